@@ -1,0 +1,180 @@
+// The demo server: static files of the built app and POST /action.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { freshDb, type Db } from './db';
+import { handlers as defaultHandlers } from './handlers';
+import type { DemoRequest, FormFields, Handlers, Reply } from './protocol';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export interface DemoServerOptions {
+  /** folder of the built app; omitted: only /action is served */
+  dist?: string;
+  handlers?: Handlers;
+  /** passed the requests that are not /action (the dev mode's Vite middleware) */
+  fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+  quiet?: boolean;
+}
+
+/** Parses a form body; repeated names and "name[]" become lists. */
+export function parseForm(body: string): FormFields {
+  const fields: FormFields = {};
+  for (const [rawName, value] of new URLSearchParams(body)) {
+    const name = rawName.endsWith('[]') ? rawName.slice(0, -2) : rawName;
+    const prev = fields[name];
+    if (prev === undefined) fields[name] = rawName.endsWith('[]') ? [value] : value;
+    else fields[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return fields;
+}
+
+function makeRequest(pn: string, fields: FormFields, db: Db): DemoRequest {
+  const get = (name: string) => {
+    const v = fields[name];
+    return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+  };
+  return {
+    pn,
+    fields,
+    db,
+    get,
+    num: (name) => {
+      const t = get(name).trim();
+      return t === '' ? NaN : Number(t);
+    },
+    list: (name) => {
+      const v = fields[name];
+      if (Array.isArray(v)) return v;
+      return v ? v.split(',').filter((s) => s !== '') : [];
+    },
+    json: <T,>(name: string) => {
+      try {
+        return JSON.parse(get(name)) as T;
+      } catch {
+        return undefined;
+      }
+    },
+    later: (ms, work) => {
+      setTimeout(work, ms).unref();
+    },
+  };
+}
+
+/**
+ * Each browser session (cookie "demo-session") gets its own copy of the installation, so
+ * parallel tests do not see each other's changes; without the cookie all share one.
+ */
+class Installations {
+  private shared: Db = freshDb();
+  private sessions = new Map<string, Db>();
+  get(session: string | undefined): Db {
+    if (!session) return this.shared;
+    let db = this.sessions.get(session);
+    if (!db) {
+      db = freshDb();
+      this.sessions.set(session, db);
+      if (this.sessions.size > 300) this.sessions.delete(this.sessions.keys().next().value as string);
+    }
+    return db;
+  }
+}
+
+function sessionOf(req: IncomingMessage): string | undefined {
+  const m = /(?:^|;\s*)demo-session=([^;]+)/.exec(req.headers.cookie ?? '');
+  return m?.[1];
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > 2_000_000) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+export async function answer(handlers: Handlers, db: Db, fields: FormFields): Promise<Reply> {
+  const pn = typeof fields.pn === 'string' ? fields.pn : '';
+  const handler = Object.hasOwn(handlers, pn) ? handlers[pn] : undefined;
+  if (!handler) return { success: false, msg: '未知请求' };
+  try {
+    return await handler(makeRequest(pn, fields, db));
+  } catch (err) {
+    console.error(`demo handler ${pn} failed:`, err);
+    return { success: false, msg: '服务器错误' };
+  }
+}
+
+async function serveStatic(dist: string, urlPath: string, res: ServerResponse): Promise<boolean> {
+  let path = decodeURIComponent(urlPath.split('?')[0]);
+  if (path === '/' || path === '/login') path = '/index.html';
+  const file = normalize(join(dist, path));
+  if (!file.startsWith(resolve(dist))) return false;
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return false;
+    send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): Server {
+  const installations = new Installations();
+  const handlers = options.handlers ?? defaultHandlers;
+  const dist = options.dist ? resolve(options.dist) : undefined;
+  return createServer((req, res) => {
+    void (async () => {
+      const url = req.url ?? '/';
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'POST',
+          'Access-Control-Allow-Headers': 'Content-Type',
+        });
+        res.end();
+        return;
+      }
+      if (url.split('?')[0] === '/action') {
+        if (req.method !== 'POST') return send(res, 405, '', 'text/plain');
+        let fields: FormFields;
+        try {
+          fields = parseForm(await readBody(req));
+        } catch {
+          return send(res, 413, '', 'text/plain');
+        }
+        const reply = await answer(handlers, installations.get(sessionOf(req)), fields);
+        return send(res, 200, JSON.stringify(reply), 'application/json; charset=utf-8');
+      }
+      if (dist && req.method === 'GET' && (await serveStatic(dist, url, res))) return;
+      if (options.fallback) return options.fallback(req, res, () => send(res, 404, 'not found', 'text/plain'));
+      send(res, 404, 'not found', 'text/plain');
+    })();
+  });
+}
+

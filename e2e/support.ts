@@ -1,0 +1,123 @@
+// Shared set-up of the browser tests: an installation of their own per test, sign-in,
+// a fake Android bridge, and per-test replies.
+
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface TestUser {
+  username: string;
+  userid: number;
+  role: number;
+  parentid: number;
+}
+
+export const mainUser: TestUser = { username: 'demo', userid: 1, role: 0, parentid: 1 };
+export const subUser: TestUser = { username: 'family', userid: 11, role: 1, parentid: 1 };
+
+export const test = base.extend<{ session: string }>({
+  // every test talks to a fresh copy of the demo installation
+  session: [
+    async ({ context, baseURL }, use) => {
+      const id = randomUUID();
+      await context.addCookies([{ name: 'demo-session', value: id, url: baseURL! }]);
+      await use(id);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens a route with the start screen skipped. */
+export async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/index.html' + (route.startsWith('#') ? route : '#' + route));
+  await page.evaluate(() => document.getElementById('start-skip')?.click());
+}
+
+/** Stores a signed-in user before the app loads. */
+export async function signIn(page: Page, user: TestUser = mainUser, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([record, more]) => {
+      if (sessionStorage.getItem('e2e-signed')) return;
+      sessionStorage.setItem('e2e-signed', '1');
+      localStorage.setItem('hovi-login', JSON.stringify({ nat: '', phone: '', companyid: 1, exithiden: 0, img: '', ...record }));
+      for (const [k, v] of Object.entries(more)) localStorage.setItem(k, v);
+    },
+    [user, extra] as const,
+  );
+}
+
+export interface BridgeCall {
+  op: string;
+  args: unknown[];
+}
+
+/** Installs a fake Android `jsbridge` that records every call in window.__bridgeCalls. */
+export async function fakeAndroid(page: Page): Promise<{ calls: () => Promise<BridgeCall[]> }> {
+  await page.addInitScript(() => {
+    const calls: { op: string; args: unknown[] }[] = [];
+    (window as unknown as { __bridgeCalls: typeof calls }).__bridgeCalls = calls;
+    const record =
+      (op: string) =>
+      (...args: unknown[]) => {
+        calls.push({ op, args });
+      };
+    (window as unknown as { jsbridge: unknown }).jsbridge = {
+      scan: record('scan'),
+      takePhoto: record('takePhoto'),
+      choosePhoto: record('choosePhoto'),
+      queryWifiState: record('queryWifiState'),
+      playVideo: record('playVideo'),
+      updateUi: record('updateUi'),
+    };
+  });
+  return {
+    calls: () => page.evaluate(() => (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls),
+  };
+}
+
+/** Installs a fake iOS message handler `interOp`. */
+export async function fakeIos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { webkit: unknown }).webkit = { messageHandlers: { interOp: { postMessage() {} } } };
+  });
+}
+
+/** The shell calls a page callback (doScan, getImageData, comfirmApp, bk, ...). */
+export async function shellCalls(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+export interface SentRequest {
+  pn: string;
+  fields: Record<string, string>;
+}
+
+/** Records every request the page sends to /action (the demo server still answers). */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/action') || req.method() !== 'POST') return;
+    const fields = Object.fromEntries(new URLSearchParams(req.postData() ?? ''));
+    sent.push({ pn: fields.pn ?? '', fields });
+  });
+  return sent;
+}
+
+/** Answers chosen request names with fixed replies; the rest go to the demo server. */
+export async function replies(
+  page: Page,
+  answers: Record<string, unknown | ((fields: Record<string, string>) => unknown)>,
+): Promise<void> {
+  await page.route('**/action', async (route: Route) => {
+    const fields = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
+    const pn = fields.pn ?? '';
+    if (!(pn in answers)) return route.fallback();
+    const a = answers[pn];
+    const body = typeof a === 'function' ? (a as (f: Record<string, string>) => unknown)(fields) : a;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  });
+}

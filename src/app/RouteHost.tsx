@@ -1,0 +1,19 @@
+import { Suspense } from 'react';
+import { useLocation } from 'react-router';
+import { matchRoute } from './routeMatch';
+import { routeTable } from './routes';
+import { lazyScreen } from './screens';
+
+/** Draws the screen of the current route; a route without an entry leaves the container empty. */
+export function RouteHost() {
+  const location = useLocation();
+  const match = matchRoute(routeTable, location.pathname);
+  const Screen = match ? lazyScreen(match.entry.screen) : null;
+  if (!match || !Screen) return null;
+  // keyed by the navigation, so every navigation mounts the screen afresh
+  return (
+    <Suspense fallback={null}>
+      <Screen key={location.key} params={match.params} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,153 @@
+// The one request function: every exchange with the server goes through here.
+
+import { REQUEST_TIMEOUT } from '../config';
+import { Keys, getItem } from '../store/storage';
+import { netLog } from './log';
+
+export type FieldValue = string | number | ReadonlyArray<string | number>;
+/** The argument fields of one request; `pn` is added by ajax. */
+export type Fields = Record<string, FieldValue | undefined>;
+
+/** The server's answer. Weather replies carry their result as top-level fields. */
+export interface ActionReply<T = unknown> {
+  success?: boolean;
+  msg?: string;
+  data?: T;
+  [field: string]: unknown;
+}
+
+export type Outcome<T = unknown> =
+  | { kind: 'reply'; reply: ActionReply<T>; raw: unknown }
+  | { kind: 'none' }
+  | { kind: 'failure' };
+
+export type TransportResult = { ok: true; text: string } | { ok: false; state: string; kind: string };
+export type Transport = (address: string, body: URLSearchParams, timeout: number) => Promise<TransportResult>;
+
+const fetchTransport: Transport = async (address, body, timeout) => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeout);
+  try {
+    const res = await fetch(address, {
+      method: 'POST',
+      mode: 'cors',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body,
+      signal: abort.signal,
+    });
+    const text = await res.text();
+    if (!res.ok) return { ok: false, state: String(res.status), kind: res.statusText || 'error' };
+    return { ok: true, text };
+  } catch (err) {
+    return { ok: false, state: '0', kind: abort.signal.aborted ? 'timeout' : errorName(err) };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+function errorName(err: unknown): string {
+  return err instanceof Error ? err.name || 'error' : 'error';
+}
+
+let transport: Transport = fetchTransport;
+
+/** Swaps the HTTP client (tests); returns the previous one. */
+export function setTransport(next: Transport | null): Transport {
+  const prev = transport;
+  transport = next ?? fetchTransport;
+  return prev;
+}
+
+/** The request address, read from the store at every call. */
+export function actionAddress(): string {
+  const server = getItem(Keys.serverUrl);
+  return server ? server.replace(/\/+$/, '') + '/action' : '/action';
+}
+
+export function encodeFields(pn: string, fields: Fields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries({ ...fields, pn })) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) body.append(name, String(v));
+    else body.append(name, String(value));
+  }
+  return body;
+}
+
+/** Sends one request. Never rejects: the outcome is a reply, no reply, or a failure. */
+export async function ajax<T = unknown>(
+  pn: string,
+  fields: Fields = {},
+  options: { timeout?: number } = {},
+): Promise<Outcome<T>> {
+  const timeout = options.timeout && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT;
+  netLog.request(pn, fields);
+  let result: TransportResult;
+  try {
+    result = await transport(actionAddress(), encodeFields(pn, fields), timeout);
+  } catch (err) {
+    result = { ok: false, state: '0', kind: errorName(err) };
+  }
+  if (!result.ok) {
+    netLog.failure(result.state, result.kind);
+    return { kind: 'failure' };
+  }
+  if (result.text === '') return { kind: 'none' };
+  let raw: unknown;
+  try {
+    raw = JSON.parse(result.text);
+  } catch {
+    netLog.badBody(result.text);
+    return { kind: 'none' };
+  }
+  netLog.reply(pn, raw);
+  const reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as ActionReply<T>) : {};
+  return { kind: 'reply', reply, raw };
+}
+
+/** True only for a reply whose success is true. */
+export function ok<T>(o: Outcome<T>): o is { kind: 'reply'; reply: ActionReply<T> & { success: true }; raw: unknown } {
+  return o.kind === 'reply' && o.reply.success === true;
+}
+
+/** The reply's msg, or the fallback when none came. */
+export function msgOf(o: Outcome, fallback = ''): string {
+  const msg = o.kind === 'reply' ? o.reply.msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : fallback;
+}
+
+/** The reply's data when the request succeeded. */
+export function dataOf<T>(o: Outcome<T>): T | undefined {
+  return ok(o) ? o.reply.data : undefined;
+}
+
+/** The reply's data as a list: [] for a failure or anything that is not an array. */
+export function listOf<T>(o: Outcome<T[]>): T[] {
+  const d = dataOf(o);
+  return Array.isArray(d) ? d : [];
+}
+
+/** What the callback form hands a handler: the parsed reply, null for no reply, false for a failure. */
+export type Handled = unknown;
+
+/**
+ * The callback form. The handler is called exactly once; an error it throws is logged and
+ * goes no further.
+ */
+export function Ajax(
+  type: string,
+  pn: string,
+  data: Fields,
+  handler: (outcome: Handled) => void,
+  timeout?: number,
+): void {
+  void type; // every request is a POST
+  void ajax(pn, data, { timeout }).then((o) => {
+    const value = o.kind === 'reply' ? o.raw : o.kind === 'none' ? null : false;
+    try {
+      handler(value);
+    } catch (err) {
+      netLog.handlerError(pn, err);
+    }
+  });
+}

@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Whether the screen is still open. A reply that arrives after the screen closed must not
+ * change it: `if (!open.current) return;`.
+ */
+export function useOpen(): { readonly current: boolean } {
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { installCallback } from './bridge';
+
+/**
+ * Installs the screen's back action as the shell's `bk` when the screen opens. It is never
+ * removed: a later screen without its own keeps this one.
+ */
+export function useBack(action: () => void): void {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    installCallback('bk', () => latest.current());
+  }, []);
+}
+
+/** Installs any page callback when the screen opens, calling the latest function given. */
+export function usePageCallback<T extends unknown[]>(
+  name: 'doScan' | 'getImageData' | 'getWifiState' | 'comfirmApp' | 'getCityData',
+  fn: (...args: T) => void,
+): void {
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  });
+  useEffect(() => {
+    installCallback(name, ((...args: T) => latest.current(...args)) as never);
+  }, [name]);
+}

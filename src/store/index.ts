@@ -1,0 +1,6 @@
+export * from './storage';
+export * from './login';
+export { ViewMemory, resetViewMemory, initialViewMemory } from './viewMemory';
+export type { ViewMemoryRecord } from './viewMemory';
+export { useLogin, currentUser, leaveSignedOut, isMain } from './loginCheck';
+export type { LoginExit } from './loginCheck';
