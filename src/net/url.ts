@@ -1,9 +1,5 @@
 // Address functions.
 
-function escapeRegExp(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** Undoes %XX and %uXXXX escapes one by one (no multi-byte decoding); bad escapes stay. */
 export function unescapeLegacy(value: string): string {
   return value.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, u: string | undefined, h: string | undefined) =>
@@ -17,7 +13,8 @@ export function unescapeLegacy(value: string): string {
  * before the hash never swallows the route.
  */
 export function getParameterByName(name: string, address: string = window.location.href): string {
-  const pattern = new RegExp('(?:^|[?&])' + escapeRegExp(name) + '=([^&#]*)(?=$|[\\s&#])', 'i');
+  // the key enters the pattern as it is (keys are literals of the code)
+  const pattern = new RegExp('(?:^|[?&])' + name + '=([^&#]*)', 'i');
   const m = pattern.exec(address);
   if (!m) return '';
   return unescapeLegacy(m[1].replace(/\+/g, ' '));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { getParameterByName, isWebAddress } from '../../net/url';
+import './IframePage.css';
 
 /** The sandbox of a framed page: never top navigation; same-origin rights only for other hosts. */
 export function frameSandbox(address: string): string {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { decodeSegment, matchPattern, matchRoute } from './routeMatch';
+import { routeTable } from './routes';
+import { screenLoaders } from './screens';
+
+describe('matchPattern', () => {
+  it.each([
+    ['sceneDetail', 'scenedetail', {}],
+    ['sceneDetail', '/SCENEDETAIL', {}],
+    ['/ltctm/:id', 'ltctm/105', { id: '105' }],
+    ['/groupDevice/:id/:name', 'groupdevice/3/%E5%AE%A2%E5%8E%85', { id: '3', name: '客厅' }],
+    ['prompt/:id/:tip', 'prompt/1/%E6%B3%A8%E5%86%8C%2F%E6%88%90%E5%8A%9F%3F', { id: '1', tip: '注册/成功?' }],
+    ['prompt/:id/:tip', 'prompt/1/bad%E6%', { id: '1', tip: 'bad%E6%' }],
+    ['/', '', {}],
+    ['/', '/', {}],
+  ])('%s matches %s', (pattern, route, params) => {
+    expect(matchPattern(pattern, route)).toEqual(params);
+  });
+
+  it.each([
+    ['setting', 'setting/5'],
+    ['setting/:id', 'setting'],
+    ['setting/:id', 'setting/'],
+    ['ltctm/:id', 'xltctm/1'],
+    ['/', 'main'],
+  ])('%s does not match %s', (pattern, route) => {
+    expect(matchPattern(pattern, route)).toBeNull();
+  });
+
+  it('keeps a bad escape as it is', () => {
+    expect(decodeSegment('%zz')).toBe('%zz');
+  });
+});
+
+describe('the route table', () => {
+  it('has a built screen behind every entry, each path once', () => {
+    for (const entry of routeTable) expect(screenLoaders, entry.screen).toHaveProperty([entry.screen]);
+    const paths = routeTable.map((e) => e.path.replace(/^\//, '').toLowerCase());
+    // "videodetail/:id" stands twice in the original table; a second copy is never reached
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it('routes every built screen', () => {
+    const routed = new Set(routeTable.map((e) => e.screen));
+    for (const screen of Object.keys(screenLoaders)) expect(routed, screen).toContain(screen);
+  });
+
+  it('takes the first whole-route match, ignoring case and the query', () => {
+    for (const entry of routeTable) {
+      const route = entry.path.replace(/:([a-z]+)/gi, '7');
+      const found = matchRoute(routeTable, route.toUpperCase() + '?f=1');
+      expect(found?.entry.screen, route).toBe(entry.screen);
+    }
+    expect(matchRoute(routeTable, 'no-such-screen')).toBeNull();
+  });
+});

@@ -1,0 +1,4 @@
+export * from './record';
+export * from './naming';
+export * from './envelope';
+export * from './state';

@@ -1,0 +1,71 @@
+// Rules of the wall key switches, the two-channel relay and the one-channel relay.
+
+/** Key count of a wall key switch by its numeric type; a type that is not a number counts as 4. */
+const KEYS_BY_TYPE: ReadonlyMap<number, number> = new Map([
+  [19, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [22, 5],
+  [33, 6],
+]);
+
+export function keyCount(type: unknown): number {
+  return (typeof type === 'number' && KEYS_BY_TYPE.get(type)) || 4;
+}
+
+export const KEY_CAPTIONS = ['一键', '二键', '三键', '四键', '五键', '六键'] as const;
+
+/** The rows of the key-count choice: picked id, caption, numeric type, key count. */
+export const KEY_TYPES = [
+  { id: 1, name: '一键开关', type: 19, keys: 1 },
+  { id: 2, name: '二键开关', type: 2, keys: 2 },
+  { id: 3, name: '三键开关', type: 3, keys: 3 },
+  { id: 4, name: '四键开关', type: 4, keys: 4 },
+  { id: 5, name: '五键开关', type: 22, keys: 5 },
+  { id: 6, name: '六键开关', type: 33, keys: 6 },
+] as const;
+
+export function keyTypeOf(pickedId: string | number): (typeof KEY_TYPES)[number] | undefined {
+  return KEY_TYPES.find((k) => String(k.id) === String(pickedId));
+}
+
+/**
+ * Decodes the `SWI` bit mask (hexadecimal text, bit 0 = key 1 ... bit 5 = key 6) into six
+ * flags, 1 on and 0 off. A text without leading hexadecimal digits gives null.
+ */
+export function decodeSwi(value: unknown): number[] | null {
+  const digits = /^[0-9a-f]+/i.exec(String(value ?? '').trim());
+  if (!digits) return null;
+  // only the last two hex digits can reach bits 0 to 5
+  const n = parseInt(digits[0].slice(-2), 16);
+  return [0, 1, 2, 3, 4, 5].map((bit) => (n >> bit) & 1);
+}
+
+/** The key's attribute name, SW1 to SW6 (SW7 on the remote). */
+export const keyAttr = (n: number | string): string => 'SW' + String(n);
+
+/** Two-channel relay: only a reported "OFF" switches on; anything else (also not yet reported) switches off. */
+export const nextRelayValue = (prev: string): 'ON' | 'OFF' => (prev === 'OFF' ? 'ON' : 'OFF');
+
+/** One-channel relay and metering switch: only "ON" switches off. */
+export const nextSwitchValue = (prev: unknown): 'ON' | 'OFF' => (prev === 'ON' ? 'OFF' : 'ON');
+
+/** `titleid` is compared by value, number or text alike. */
+export function titleidIs(attrs: Readonly<Record<string, unknown>> | null | undefined, id: number): boolean {
+  const t = attrs?.titleid;
+  if (t === undefined || t === null || t === '') return false;
+  return Number(t) === id;
+}
+
+/** Uses of the one-channel relay controller. */
+export const RELAY_USES = [
+  { id: 1, name: '一路开关' },
+  { id: 2, name: '一路地暖' },
+] as const;
+
+/** Uses of the six-relay controller. */
+export const RL6_USES = [
+  { id: 2, name: '空调' },
+  { id: 4, name: '窗帘' },
+] as const;
