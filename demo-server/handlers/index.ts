@@ -1,8 +1,15 @@
 import type { Handlers } from '../protocol';
+import { devices } from './devices';
+import { account } from './account';
+import { users } from './users';
+import { home } from './home';
+import { switches } from './switches';
+import { scenes } from './scenes';
+import { widgets } from './widgets';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets];
 
 export const handlers: Handlers = {};
 for (const part of parts) {

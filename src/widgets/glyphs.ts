@@ -2,13 +2,14 @@ import {
   AirVent, ArrowRight, Bell, BellRing, Bluetooth, Bot, Camera, Check, ChevronLeft, ChevronRight, Circle,
   CircleCheck, CircleDot, CircleX, Clapperboard, Clock, Cloud, CloudDrizzle, CloudFog, CloudLightning,
   CloudRain, CloudSnow, CloudSun, Cpu, DoorOpen, Ellipsis, Fan, Film, Flame, Gauge, Heart, House,
-  KeyRound, Lamp, LampCeiling, LayoutGrid, Lightbulb, LightbulbOff, List, ListMusic, Lock, MapPin, Moon,
+  Lamp, LampCeiling, LayoutGrid, Lightbulb, LightbulbOff, List, ListMusic, Lock, MapPin, Moon,
   Network, Pause, Pencil, Play, Plus, Radio, Repeat, Repeat1, Save, ScanLine, ScrollText, Search,
   Settings, Shield, ShieldCheck, Shuffle, Siren, SkipBack, SkipForward, Smartphone, Snowflake, Sofa,
-  Sparkles, Square, SquareCheck, Star, Sun, Tablet, Tag, Thermometer, Trash2, Triangle, Tv, User,
+  Sparkles, Square, Star, Sun, Tablet, Tag, Thermometer, Trash2, Triangle, Tv, User,
   UserCog, Users, VolumeX, Wind, Wrench, X, Blinds, Plug, Power, Briefcase, Coffee, BookOpen,
   MessageSquareText, Droplets, Zap, Bed, Utensils, Bath, Monitor, Speaker, Music, Tags, Sunrise,
-  Wifi, Info, FileText, Eye, EyeOff, CircleHelp,
+  Wifi, Info, FileText, Eye, EyeOff, CircleHelp, ToggleRight, Signal, SunDim, Radar, Mic, CloudAlert, Gamepad2,
+  LockKeyhole,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -32,8 +33,8 @@ export const glyphTable: Record<string, LucideIcon> = {
   liebiao: List,
   tubiao: LayoutGrid,
   rizhi: ScrollText,
-  xuanzhong: SquareCheck,
-  weixuanzhong: Square,
+  xuanzhong: CircleCheck,
+  weixuanzhong: Circle,
   xingxing: Star,
   xingxing1: Star,
   // footer tabs
@@ -151,6 +152,16 @@ export const glyphTable: Record<string, LucideIcon> = {
   yingyin: Clapperboard,
   gequ: ListMusic,
   queren: Check,
+  mensuo: LockKeyhole,
+  kongtiao: AirVent,
+  jidianqi: ToggleRight,
+  xinhao: Signal,
+  tiaoguang: SunDim,
+  hongwaiganying: Radar,
+  hongwai: Radio,
+  yaokong: Gamepad2,
+  yuyin: Mic,
+  yiyanghuatan: CloudAlert,
 };
 
 /** The neutral icon of a name that the table does not know. */

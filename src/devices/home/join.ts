@@ -1,18 +1,7 @@
-// The device join: the message that opens a gateway for new devices and its start time.
+// The device join: one minute with a poll every five seconds, from a start time in local time.
 
 export const JOIN_SECONDS = 60;
 export const POLL_MS = 5000;
-
-/** The join message; key order as the gateway expects it, no attributes. */
-export function joinEnvelope(ddcmac: string): string {
-  return JSON.stringify({
-    sourceId: '123456',
-    requestType: 'network_open',
-    serialNum: 0,
-    id: '0000000000000000',
-    ddcId: ddcmac,
-  });
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -13,12 +13,6 @@ export function isCurtainState(v: unknown): v is CurtainState {
   return v === 'OPEN' || v === 'STOP' || v === 'CLOSE';
 }
 
-/** `TYP` of a curtain motor's group commands: by the numeric type, none for other types. */
-export function motorTyp(type: unknown): string | undefined {
-  const t = Number(type);
-  return t === 5 ? 'WD-RXJ' : t === 6 ? 'WD-DYK' : undefined;
-}
-
 type RelayStep = Readonly<Record<string, 'ON' | 'OFF'>>;
 
 /** The two relay commands of each curtain move: output 1 runs open, output 2 runs closed. */

@@ -47,17 +47,15 @@ export interface EnergyEntry {
 }
 
 interface ViewRule {
-  request: 'getDayPowerbyMac' | 'getMonthPowerbyMac' | 'getYearPowerbyMac';
-  num: number;
   name: string;
   label: (e: EnergyEntry) => string;
   value: (e: EnergyEntry) => unknown;
 }
 
 export const ENERGY_VIEWS: Readonly<Record<EnergyView, ViewRule>> = {
-  1: { request: 'getDayPowerbyMac', num: 5, name: '日使用电量', label: (e) => `${e.month}-${e.day}`, value: (e) => e.daypower },
-  2: { request: 'getMonthPowerbyMac', num: 6, name: '月使用电量', label: (e) => `${e.year}-${e.month}`, value: (e) => e.monthpower },
-  3: { request: 'getYearPowerbyMac', num: 5, name: '年使用电量', label: (e) => String(e.year), value: (e) => e.yearpower },
+  1: { name: '日使用电量', label: (e) => `${e.month}-${e.day}`, value: (e) => e.daypower },
+  2: { name: '月使用电量', label: (e) => `${e.year}-${e.month}`, value: (e) => e.monthpower },
+  3: { name: '年使用电量', label: (e) => String(e.year), value: (e) => e.yearpower },
 };
 
 export const TOTAL_SERIES = '使用总电量';

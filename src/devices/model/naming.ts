@@ -6,12 +6,13 @@ import { attrText, groupNumber, hasAttr, type AttrMap, type DeviceRecord } from 
  * How a control page takes its held name from the record:
  * - 'alias': the record's `alias` when the map's `NAM` equals it, else none
  * - 'nam': the map's `NAM` when it differs from the record's `macid`, else none
+ * - 'none': no name is ever held
  */
-export type NamingRule = 'alias' | 'nam';
+export type NamingRule = 'alias' | 'nam' | 'none';
 
 /** The held name after reading a record ("" when none is held). */
 export function heldName(rule: NamingRule, record: Pick<DeviceRecord, 'alias' | 'macid'>, map: AttrMap): string {
-  if (!hasAttr(map, 'NAM')) return '';
+  if (rule === 'none' || !hasAttr(map, 'NAM')) return '';
   const nam = attrText(map, 'NAM') ?? '';
   if (rule === 'alias') return nam === record.alias ? record.alias : '';
   return nam !== record.macid ? nam : '';

@@ -51,13 +51,6 @@ export const nextRelayValue = (prev: string): 'ON' | 'OFF' => (prev === 'OFF' ? 
 /** One-channel relay and metering switch: only "ON" switches off. */
 export const nextSwitchValue = (prev: unknown): 'ON' | 'OFF' => (prev === 'ON' ? 'OFF' : 'ON');
 
-/** `titleid` is compared by value, number or text alike. */
-export function titleidIs(attrs: Readonly<Record<string, unknown>> | null | undefined, id: number): boolean {
-  const t = attrs?.titleid;
-  if (t === undefined || t === null || t === '') return false;
-  return Number(t) === id;
-}
-
 /** Uses of the one-channel relay controller. */
 export const RELAY_USES = [
   { id: 1, name: '一路开关' },

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { getAPPEditionNew } from '../api/account';
+import { afterCheck, initialAbout, shownVersion } from '../model/edition';
+import { AuthArt } from '../widgets/AuthArt';
+import { UpdateTipWindow, type UpdateTipHandle } from '../widgets/UpdateTipWindow';
+import { msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { isAndroid, shell } from '../../shell/bridge';
+import { go } from '../../shell/nav';
+import { usePageCallback } from '../../shell/useBack';
+import { logOut, readEdition, writeEdition, type EditionRecord } from '../../store/login';
+import { Keys, removeItem } from '../../store/storage';
+import { Button } from '../../widgets/Button';
+import { Glyph } from '../../widgets/Glyph';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { Navigation } from '../../widgets/Navigation';
+import './OtherHelpPage.css';
+
+/** About: the running web package, its update through the Android shell, and log-out. */
+export default function OtherHelpPage() {
+  const open = useOpen();
+  const [stored] = useState(readEdition);
+  const [about, setAbout] = useState(() => initialAbout(stored));
+  // the offered package outlives the screen: a later install report still stores it
+  const offered = useRef<EditionRecord | null>(null);
+  const msg = useRef<MsgHandle>(null);
+  const tip = useRef<UpdateTipHandle>(null);
+
+  usePageCallback('comfirmApp', (installed: unknown) => {
+    if (installed !== true && installed !== 'true') return;
+    const record = offered.current;
+    if (!record) return;
+    removeItem(Keys.edition);
+    writeEdition(record);
+    const now = readEdition();
+    if (open.current && now) msg.current?.show('更新成功，当前版本' + now.version, 1000);
+  });
+
+  useEffect(() => {
+    void getAPPEditionNew().then((o) => {
+      if (!ok(o)) {
+        const word = msgOf(o);
+        if (word) console.log(word);
+        return;
+      }
+      if (!open.current) return;
+      const next = afterCheck(initialAbout(stored), stored, o.reply.data, isAndroid());
+      if (next.store) writeEdition(next.store);
+      offered.current = next.offered;
+      setAbout(next);
+    });
+    // the comparison runs once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getUpdateAPP = () => {
+    if (about.isnew && about.offered) tip.current?.write({ show: true, tip1: '最新软件版本', tip2: about.offered.version });
+    else msg.current?.show('已是最新版本，谢谢使用', 1500);
+  };
+
+  const updateAPPNow = () => {
+    tip.current?.write({ show: false, tip1: '', tip2: '' });
+    if (!isAndroid()) {
+      msg.current?.show('无此权限', 1500);
+      return;
+    }
+    const record = offered.current;
+    if (record) shell.updateUi(record.address, record.version);
+  };
+
+  const exist = () => {
+    logOut();
+    go('#login');
+  };
+
+  return (
+    <div className="screen about-page">
+      <Navigation title="关于" leftIcon="xiaojiantou2" leftClick={() => go('#mine')} />
+      <div className="about-body">
+        <div className="about-head">
+          <AuthArt compact />
+        </div>
+        <button type="button" className="about-row tap" onClick={getUpdateAPP}>
+          <Glyph name="otherhelp" className="about-row-icon" />
+          <span className="about-row-name">软件版本</span>
+          {about.isnew && <span className="about-badge">new</span>}
+          <span className="about-row-value">{shownVersion(about)}</span>
+          <Glyph name="xiaojiantou" className="about-row-more" />
+        </button>
+        <Button className="about-exit" hightLight onClick={exist}>退 出 登 录</Button>
+      </div>
+      <Msg ref={msg} type={1} />
+      <UpdateTipWindow ref={tip} doDone={updateAPPNow} />
+    </div>
+  );
+}

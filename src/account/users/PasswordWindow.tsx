@@ -1,0 +1,73 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { go } from '../../shell/nav';
+import { clearAll } from '../../store/storage';
+import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { PwdInput, type PwdInputHandle } from '../../widgets/PwdInput';
+import { updatePwd } from '../api/users';
+import { checkPasswordForm } from './userForm';
+import './UserWindows.css';
+
+export interface PasswordHandle {
+  /** Opens the window for the user's own password. */
+  show(userid: string | number): void;
+}
+
+/** Changes the own password; success ends the sign-in. */
+export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
+  const open = useOpen();
+  const dialog = useRef<DialogHandle>(null);
+  const msg = useRef<MsgHandle>(null);
+  const old = useRef<PwdInputHandle>(null);
+  const pwd = useRef<PwdInputHandle>(null);
+  const confirm = useRef<PwdInputHandle>(null);
+  const userid = useRef<string>('');
+  const saving = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    show: (id) => {
+      userid.current = String(id ?? '');
+      dialog.current?.write({ show: true });
+    },
+  }), []);
+
+  const save = async () => {
+    if (saving.current) return;
+    const form = { old: old.current?.getValue() ?? '', password: pwd.current?.getValue() ?? '', confirm: confirm.current?.getValue() ?? '' };
+    const bad = checkPasswordForm(form);
+    if (bad) {
+      msg.current?.show(bad, 1000);
+      return;
+    }
+    if (userid.current === '') return;
+    saving.current = true;
+    const o = await updatePwd(userid.current, form.password, form.old);
+    if (!ok(o)) {
+      saving.current = false;
+      if (open.current) msg.current?.show(msgOf(o, '操作失败'), 1500);
+      return;
+    }
+    if (open.current) msg.current?.show(msgOf(o, '修改成功'), 1000);
+    // the sign-in ends even if the screen was left meanwhile: the old password is gone
+    window.setTimeout(() => {
+      if (open.current) dialog.current?.hide();
+      clearAll();
+      go('#');
+    }, 1000);
+  };
+
+  return (
+    <>
+      <DialogWin ref={dialog} title="修改密码" height="15rem" doDone={() => void save()} className="uw">
+        <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
+          <PwdInput ref={old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
+          <PwdInput ref={pwd} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />
+          <PwdInput ref={confirm} placeholder="请确认密码" name="confirm" autoComplete="new-password" />
+        </form>
+      </DialogWin>
+      <Msg ref={msg} type={1} />
+    </>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { Glyph } from '../../widgets/Glyph';
+import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { Navigation } from '../../widgets/Navigation';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { tbClass, type ChosenTile, type TileItem } from '../../widgets/tiles';
+import { TypePicker, type TypePickerHandle } from '../../widgets/TypePicker';
+import { caption } from './rights';
+import { useRights, type RightsCtx, type RightsKind } from './useRights';
+import './RightsScreen.css';
+
+export interface RightsFilterTiles {
+  areas: TileItem[];
+  types: TileItem[];
+}
+
+export interface RightsScreenProps<R> {
+  kind: RightsKind<R>;
+  ctx: RightsCtx;
+  /** the title bar's back action */
+  back: () => void;
+  /** the area and type fields above the list, with their picker tiles */
+  filters?: RightsFilterTiles;
+}
+
+/** The frame of every rights screen: title bar with save, filters, select-all, ticked rows. */
+export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<R>) {
+  const msg = useRef<MsgHandle>(null);
+  const loading = useRef<LoadingHandle>(null);
+  const scroll = useRef<ScrollAreaHandle>(null);
+  const groupPicker = useRef<GroupPickerHandle>(null);
+  const typePicker = useRef<TypePickerHandle>(null);
+  const [areaCaption, setAreaCaption] = useState('');
+  const [typeCaption, setTypeCaption] = useState('');
+  const reload = useRef<number | null>(null);
+
+  const rights = useRights(
+    kind,
+    ctx,
+    {
+      notice: (word, ms) => msg.current?.show(word, ms),
+      progress: (shown) => (shown ? loading.current?.show() : loading.current?.hide()),
+    },
+    () => scroll.current?.scrollTo(0),
+  );
+
+  useEffect(
+    () => () => {
+      if (reload.current !== null) window.clearTimeout(reload.current);
+    },
+    [],
+  );
+
+  // a picker's answer replaces that filter; the list follows 300 ms later
+  const refilter = (patch: Partial<typeof rights.filterRef.current>) => {
+    const next = { ...rights.filterRef.current, ...patch };
+    rights.filterRef.current = next;
+    if (reload.current !== null) window.clearTimeout(reload.current);
+    reload.current = window.setTimeout(() => {
+      reload.current = null;
+      void rights.load(next);
+    }, 300);
+  };
+
+  const pickAreas = (list: GroupSelection[]) => {
+    setAreaCaption(caption(list));
+    refilter({ areas: list.map((a) => ({ id: a.id, name: a.name })) });
+  };
+
+  const pickTypes = (list: ChosenTile[]) => {
+    setTypeCaption(caption(list));
+    refilter({ types: list.map((t) => ({ id: t.id, name: t.name })) });
+  };
+
+  return (
+    <div className="screen rights">
+      <Navigation title={kind.title} leftIcon="xiaojiantou2" leftClick={back} rightIcon="baocun" rightClick={() => void rights.save()} />
+      {filters && (
+        <div className="rights-filters">
+          <button type="button" className="rights-field tap" onClick={() => groupPicker.current?.doShow(filters.areas)}>
+            <span className="rights-field-label">区域选择</span>
+            <span className="rights-field-value">{areaCaption || '所有区域'}</span>
+            <Glyph name="xiaojiantou" className="rights-field-arrow" />
+          </button>
+          <button type="button" className="rights-field tap" onClick={() => typePicker.current?.doShow(filters.types)}>
+            <span className="rights-field-label">设备类型</span>
+            <span className="rights-field-value">{typeCaption || '所有设备'}</span>
+            <Glyph name="xiaojiantou" className="rights-field-arrow" />
+          </button>
+        </div>
+      )}
+      <div className="rights-heading">
+        <span className="rights-heading-text">{kind.heading}</span>
+        <button type="button" className="rights-all tap" aria-pressed={rights.mark} onClick={rights.tapAll}>
+          <Glyph name={rights.mark ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (rights.mark ? ' rights-tick--on' : '')} />
+          <span>全选</span>
+        </button>
+      </div>
+      <ScrollArea ref={scroll} className="rights-list">
+        <ul className="rights-rows">
+          {rights.views.map((v, i) => {
+            const chosen = rights.selected.includes(v.id);
+            return (
+              <li key={v.id + ':' + i} className={'rights-row' + (v.bound ? ' rights-row--bound' : ' tap')} data-id={v.id}
+                aria-checked={v.bound ? undefined : chosen} role={v.bound ? undefined : 'checkbox'}
+                onClick={() => rights.tapRow(v)}>
+                <span className={'rights-icon ' + tbClass(i + 1)}>
+                  <Glyph name={v.icon} />
+                </span>
+                <span className="rights-text">
+                  <span className="rights-title">{v.title}</span>
+                  {v.line2 !== undefined && <span className="rights-line2">{v.line2}</span>}
+                </span>
+                {v.bound ? (
+                  <span className="rights-bound">已被绑定</span>
+                ) : (
+                  <Glyph name={chosen ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (chosen ? ' rights-tick--on' : '')} />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </ScrollArea>
+      {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}
+      {filters && <TypePicker ref={typePicker} title="选择类型" onSelect={pickTypes} />}
+      <Msg ref={msg} type={1} />
+      <Loading ref={loading} />
+    </div>
+  );
+}

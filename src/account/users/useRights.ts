@@ -1,0 +1,163 @@
+// The one rights screen core: the list, the ticks, select-all, the filters and the save.
+// Each rights screen describes its kind (`RightsKind`) and the core does the rest.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import type { LoginRecord } from '../../store/login';
+import { allShownChosen, toggleAll, toggleRow, type AreaChoice } from './rights';
+
+/** One row as the rights list draws it. */
+export interface RightsRowView {
+  id: string;
+  icon: string;
+  title: string;
+  line2?: string;
+  /** held by someone else: shown "已被绑定", cannot be ticked */
+  bound?: boolean;
+}
+
+export interface RightsCtx {
+  user: LoginRecord;
+  /** the sub-user from the address; null when the address names none */
+  subUser: string | null;
+}
+
+export interface RightsFilter {
+  areas: AreaChoice[];
+  types: AreaChoice[];
+}
+
+export interface SaveRule {
+  /** nothing ticked: this notice for 1000 ms and nothing is sent */
+  emptyWord?: string;
+  /** the progress overlay while the save is outstanding */
+  progress?: boolean;
+  /** null: this kind saves nothing */
+  send(ctx: RightsCtx & { subUser: string }, chosen: string[], held: string[]): Promise<Outcome> | null;
+  /** the notice after success (1000 ms) */
+  doneWord?: string;
+  /** where the screen goes after success, `leaveAfter` ms after the reply */
+  leave(): void;
+  leaveAfter: number;
+  /** count `leaveAfter` from the tap instead (the leave still waits for the reply) */
+  leaveFromTap?: boolean;
+  failWord: string;
+  failMs: number;
+}
+
+export interface RightsKind<R> {
+  title: string;
+  heading: string;
+  view(rec: R, index: number, subUser: string | null): RightsRowView;
+  /** the list request; null sends nothing */
+  list(ctx: RightsCtx, filter: RightsFilter): Promise<Outcome<R[]>> | null;
+  /** the ids the sub-user holds, read once the list is in; null: the read failed */
+  held(ctx: RightsCtx & { subUser: string }, rows: R[]): Promise<string[] | null>;
+  /** the mark on a loaded empty list */
+  markWhenEmpty?: boolean;
+  save: SaveRule;
+}
+
+export interface Notices {
+  notice(word: string, ms: number): void;
+  progress(shown: boolean): void;
+}
+
+export const INITIAL_FILTER: RightsFilter = {
+  areas: [{ id: 0, name: '所有区域' }],
+  types: [{ id: 0, name: '所有设备' }],
+};
+
+export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notices, onLoaded?: () => void) {
+  const open = useOpen();
+  const [records, setRecords] = useState<R[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [selected, setSelectedState] = useState<string[]>([]);
+  const selectedRef = useRef<string[]>([]);
+  const heldRef = useRef<string[]>([]);
+  const filterRef = useRef<RightsFilter>(INITIAL_FILTER);
+  const seq = useRef(0);
+  const saving = useRef(false);
+  const latest = useRef({ kind, ctx, notices, onLoaded });
+  useEffect(() => {
+    latest.current = { kind, ctx, notices, onLoaded };
+  });
+
+  const setSelected = useCallback((next: string[]) => {
+    selectedRef.current = next;
+    setSelectedState(next);
+  }, []);
+
+  /** Loads the list and then the held rights; only the newest load may change the screen. */
+  const load = useCallback(
+    async (filter: RightsFilter = filterRef.current) => {
+      const { kind, ctx } = latest.current;
+      filterRef.current = filter;
+      const request = kind.list(ctx, filter);
+      if (!request) return;
+      const mine = ++seq.current;
+      const outcome = await request;
+      if (!open.current || mine !== seq.current || !ok(outcome)) return;
+      const rows = listOf(outcome);
+      setRecords(rows);
+      setLoaded(true);
+      latest.current.onLoaded?.();
+      const subUser = ctx.subUser;
+      if (subUser === null) return;
+      const held = await kind.held({ ...ctx, subUser }, rows);
+      if (!open.current || mine !== seq.current || held === null) return;
+      heldRef.current = held;
+      setSelected(held);
+    },
+    [open, setSelected],
+  );
+
+  useEffect(() => {
+    void load(INITIAL_FILTER);
+  }, [load]);
+
+  const views = records.map((r, i) => kind.view(r, i, ctx.subUser));
+  const choosable = views.filter((v) => !v.bound).map((v) => v.id);
+  const mark = allShownChosen(choosable, selected, loaded && views.length === 0 && !!kind.markWhenEmpty);
+
+  const tapRow = (view: RightsRowView) => {
+    if (view.bound) return;
+    setSelected(toggleRow(selectedRef.current, view.id));
+  };
+
+  const tapAll = () => setSelected(toggleAll(choosable, selectedRef.current, mark));
+
+  const save = async () => {
+    const { kind, ctx, notices } = latest.current;
+    const rule = kind.save;
+    const subUser = ctx.subUser;
+    // without a sub-user there is nobody to give rights to
+    if (saving.current || subUser === null) return;
+    const chosen = [...selectedRef.current];
+    if (rule.emptyWord && chosen.length === 0) {
+      notices.notice(rule.emptyWord, 1000);
+      return;
+    }
+    const request = rule.send({ ...ctx, subUser }, chosen, [...heldRef.current]);
+    if (!request) return;
+    saving.current = true;
+    const tappedAt = Date.now();
+    if (rule.progress) notices.progress(true);
+    const outcome = await request;
+    if (!open.current) return;
+    if (!ok(outcome)) {
+      saving.current = false;
+      if (rule.progress) notices.progress(false);
+      notices.notice(msgOf(outcome, rule.failWord), rule.failMs);
+      return;
+    }
+    const wait = rule.leaveFromTap ? Math.max(0, rule.leaveAfter - (Date.now() - tappedAt)) : rule.leaveAfter;
+    if (rule.progress && !rule.leaveFromTap) notices.progress(false);
+    if (rule.doneWord) notices.notice(rule.doneWord, 1000);
+    // the return to the user list happens even if the screen is left meanwhile
+    window.setTimeout(() => rule.leave(), wait);
+  };
+
+  return { views, selected, mark, loaded, tapRow, tapAll, save, load, filterRef };
+}

@@ -1,0 +1,43 @@
+// Requests on areas: one area, its devices, the devices in no area, the editor's writes.
+// The area list itself ("getGrpupListByUserId") is in ./device.
+
+import { ajax } from '../../net/ajax';
+import type { LoginRecord } from '../../store/login';
+import type { DeviceRecord } from '../model/record';
+import { viewer } from './home';
+
+export interface GroupRecord {
+  id: number;
+  name: string;
+  iconid?: number | string;
+  dicon?: string;
+}
+
+export interface AreaIcon {
+  id: number | string;
+  dicon: string;
+  name: string;
+}
+
+export const getGroupByGroupId = (id: number | string) => ajax<GroupRecord[]>('getGroupByGroupId', { id });
+
+export const getDeviceListByGroupId = (user: LoginRecord, id: number | string) =>
+  ajax<DeviceRecord[]>('getDeviceListByGroupId', { id, ...viewer(user) });
+
+export const getNoGroupDeciceListByUserId = (user: LoginRecord) =>
+  ajax<DeviceRecord[]>('getNoGroupDeciceListByUserId', viewer(user));
+
+export const delByGroupId = (id: number | string) => ajax('delByGroupId', { id });
+
+/** `deviceList`: the ids that are to be the area's members, joined by ","; "0" for none. */
+export const addDevicelistToGroup = (groupid: number | string, deviceList: string) =>
+  ajax('addDevicelistToGroup', { groupid, deviceList });
+
+export const getGroupIconList = () => ajax<AreaIcon[]>('getGroupIconList', {});
+
+/** Reply `data`: the new area's id. */
+export const saveGroup = (name: string, iconid: number | string, userid: number) =>
+  ajax<number | string>('saveGroup', { name, iconid, userid });
+
+export const updateGroupByGroupId = (id: number | string, name: string, iconid: number | string, userid: number) =>
+  ajax('updateGroupByGroupId', { iconid, name, userid, id });

@@ -1,0 +1,40 @@
+// Requests of a device page: the single-device read, commands, area, name, common flag, delete.
+
+import { ajax } from '../../net/ajax';
+import { cmdStr, type CommandEnvelope } from '../model/envelope';
+import type { DeviceRecord } from '../model/record';
+
+export const getDeviceByDeviceId = (id: number | string, userid: number) =>
+  ajax<DeviceRecord[]>('getDeviceByDeviceId', { id, userid });
+
+/** A device command or a delete message. */
+export const sendCmd = (env: CommandEnvelope) => ajax('cmd', { cmdStr: cmdStr(env) });
+
+/** A command already turned into JSON text (lists, scene runs). */
+export const sendCmdText = (text: string) => ajax('cmd', { cmdStr: text });
+
+export interface AreaRecord {
+  id: number;
+  name: string;
+  dicon: string;
+}
+
+export const getGrpupListByUserId = (userid: number) => ajax<AreaRecord[]>('getGrpupListByUserId', { userid });
+
+/** `group`: no or one area, as the picker gives it. */
+export const allocDeviceToGroup = (deviceid: number | string, group: ReadonlyArray<{ id: string; icon: string; name: string }>) =>
+  ajax('allocDeviceToGroup', { deviceid, group: JSON.stringify(group) });
+
+export const reName = (id: number | string, name: string) => ajax('reName', { id, name });
+
+export const getCommonuseEq = (deviceid: number | string) =>
+  ajax<Array<{ commonuse: number | string }>>('getCommonuseEq', { deviceid });
+
+export const setCommonuseEq = (deviceid: number | string, commonuse: 0 | 1, uid: number, parentid: number) =>
+  ajax('setCommonuseEq', { deviceid, commonuse, uid, parentid });
+
+export const deleteGrpDevice = (id: number | string) => ajax('deleteGrpDevice', { id });
+
+export const deteleDevById = (id: number | string, macid: string) => ajax('deteleDevById', { id, macid });
+
+export const confirmDeleteById = (id: number | string, macid: string) => ajax('confirmDeleteById', { id, macid });

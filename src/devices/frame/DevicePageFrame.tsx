@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { ConfigList } from '../../widgets/ConfigList';
+import { GroupPicker } from '../../widgets/GroupPicker';
+import { InputWin } from '../../widgets/InputWin';
+import { Loading } from '../../widgets/Loading';
+import { Msg } from '../../widgets/Msg';
+import { Navigation } from '../../widgets/Navigation';
+import type { DevicePage } from './useDevicePage';
+import './DevicePageFrame.css';
+
+export interface DevicePageFrameProps {
+  page: DevicePage;
+  /** extra class of the page (its own prefix) */
+  className?: string;
+  /** the page's own body */
+  children?: ReactNode;
+  /** shown after the title in the title bar, also before the record arrives */
+  titleSuffix?: string;
+}
+
+/** The frame around a control page: title bar, settings menu and the frame's pop-ups. */
+export function DevicePageFrame({ page, className, children, titleSuffix = '' }: DevicePageFrameProps) {
+  const { refs, handlers } = page;
+  return (
+    <div className={'dpf' + (className ? ' ' + className : '')}>
+      <Navigation title={page.title + titleSuffix || undefined} leftIcon="xiaojiantou2" leftClick={page.goBack}
+        rightIcon={page.hasMenu ? 'gengduo' : undefined} rightClick={page.hasMenu ? page.openMenu : undefined} />
+      <main className="dpf-body">{children}</main>
+      <ConfigList ref={refs.configList} onchange={handlers.changeTitleid} />
+      <InputWin ref={refs.name} title={page.options.renameTitle} doDone={handlers.getNewName} />
+      <GroupPicker ref={refs.groupwin} onSelect={handlers.getNewGroup} />
+      <Msg ref={refs.ConfirmWinCom} type={2} doDone={handlers.setNewCommon} />
+      <Msg ref={refs.ConfirmWin} type={2} doDone={handlers.delDevice} />
+      <Msg ref={refs.msg} type={1} />
+      <Loading ref={refs.loading} />
+    </div>
+  );
+}

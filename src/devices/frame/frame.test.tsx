@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTransport, type Transport } from '../../net/ajax';
+import { DevicePageFrame } from './DevicePageFrame';
+import type { DevicePageConfig } from './options';
+import { backTargets, menuRows } from './rules';
+import { useDevicePage, type DevicePage } from './useDevicePage';
+
+const MAC = '00124B0001A2B3C4';
+const ZERO = '0000000000000000';
+const plain = (attrs: Record<string, unknown> = {}) => ({
+  id: 100, name: '客厅灯', alias: '客厅灯', macid: MAC, ddcmac: 'DDC1', type: 1, typ: 'LT-CTM', link: 'ltctm',
+  attributes: JSON.stringify({ LIVE: 'ON', SAV: '', NAM: '客厅灯', SWI: 'ON', ...attrs }),
+});
+const group = { ...plain(), alias: '', macid: ZERO, attributes: JSON.stringify({ GRP: '02', LIVE: 'OFF' }) };
+
+type Reply = unknown | ((fields: Record<string, string>) => unknown);
+let sent: Record<string, string>[] = [];
+let answers: Record<string, Reply> = {};
+let prev: Transport;
+
+const fake: Transport = async (_a, body) => {
+  const fields = Object.fromEntries(body.entries());
+  sent.push(fields);
+  const a = answers[fields.pn] ?? { success: true };
+  const reply = typeof a === 'function' ? (a as (f: Record<string, string>) => unknown)(fields) : a;
+  if (reply === 'timeout') return { ok: false, state: '0', kind: 'timeout' };
+  if (reply === 'never') return new Promise(() => {});
+  return { ok: true, text: JSON.stringify(reply) };
+};
+
+let page: DevicePage;
+function TestPage({ config }: { config: DevicePageConfig }) {
+  page = useDevicePage('100', config);
+  return <DevicePageFrame page={page}><span data-testid="title">{page.title}</span></DevicePageFrame>;
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openPage(config: DevicePageConfig = {}, record: unknown = plain(), user = { userid: 1, role: 0, parentid: 1 }) {
+  answers.getDeviceByDeviceId ??= { success: true, data: [record] };
+  localStorage.setItem('hovi-login', JSON.stringify({ username: 'u', ...user }));
+  const view = render(<TestPage config={config} />);
+  await flush();
+  return view;
+}
+
+async function chooseRow(text: string) {
+  fireEvent.click(document.querySelector('.nav-right')!);
+  fireEvent.click(within(screen.getByRole('menu')).getByText(text));
+  await flush();
+}
+
+const messageShown = () => document.querySelector('.msg-layer:not([aria-hidden]) .msg-box[role=status] .msg-word')?.textContent ?? null;
+const sentNames = () => sent.map((f) => f.pn);
+const lastCmd = () => JSON.parse([...sent].reverse().find((f) => f.pn === 'cmd')!.cmdStr);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  answers = {};
+  prev = setTransport(fake);
+  window.location.hash = '#ltctm/100?f=3';
+});
+afterEach(() => {
+  setTransport(prev);
+  vi.useRealTimers();
+});
+
+describe('rules', () => {
+  it.each([
+    ['1', 'standard', '#', '#'],
+    ['2', 'standard', '#groupList', 'history'],
+    ['2', 'swapped', 'history', '#groupList'],
+    ['3', 'standard', '#device', '#device'],
+    ['', 'swapped', '#device', '#device'],
+  ] as const)('origin %j (%s): bk %s, title back %s', (f, mode, bk, goBack) => {
+    expect(backTargets(f, mode)).toEqual({ bk, goBack });
+  });
+
+  it('gives a group device five rows and appends the page rows to both lists', () => {
+    const nine = { id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' };
+    expect(menuRows(MAC).map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(menuRows(ZERO, [nine]).map((r) => r.text)).toEqual(['选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择']);
+  });
+});
+
+describe('reading the record', () => {
+  it.each([
+    ['the frame: msg', {}, { success: false, msg: '设备不存在' }, '设备不存在'],
+    ['the frame: fallback', {}, 'timeout', '数据异常'],
+    ['the frame: no record', {}, { success: true, data: [] }, '数据异常'],
+    ['silent page', { loadFailText: null }, { success: false, msg: '设备不存在' }, null],
+  ])('%s', async (_n, config, reply, shown) => {
+    answers.getDeviceByDeviceId = reply;
+    await openPage(config);
+    expect(sent[0]).toEqual({ id: '100', userid: '1', pn: 'getDeviceByDeviceId' });
+    expect(messageShown()).toBe(shown);
+  });
+
+  it('applies the title and takes the held name by the page rule', async () => {
+    await openPage({ naming: 'nam' }, plain({ NAM: '旧名' }));
+    expect(screen.getByTestId('title')).toHaveTextContent('客厅灯');
+    expect(page.device.alias).toBe('旧名');
+  });
+
+  it('leaves an unparseable record unapplied and then sends nothing (mend)', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openPage({}, { ...plain(), attributes: '{"SWI":' });
+    expect(page.device.applied).toBe(false);
+    expect(page.device.LIVE).toBe('ON');
+    let r = true;
+    act(() => {
+      r = page.send({ SWI: 'ON' });
+    });
+    await chooseRow('保存网络');
+    await chooseRow('找设备');
+    await chooseRow('删除设备');
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText('确定'));
+    await flush(3000);
+    expect(r).toBe(false);
+    expect(sentNames()).toEqual(['getDeviceByDeviceId']);
+  });
+});
+
+describe('commands', () => {
+  it.each([
+    ['alias rule names the device', {}, plain(), { SWI: 'OFF', NAM: '客厅灯' }],
+    ['alias rule, NAM not the alias', {}, plain({ NAM: '别名' }), { SWI: 'OFF' }],
+    ['nam rule', { naming: 'nam' as const }, plain({ NAM: '别名' }), { SWI: 'OFF', NAM: '别名' }],
+    ['group with the record typ', {}, group, { SWI: 'OFF', GRP: '02', TYP: 'LT-CTM' }],
+    ['group with a fixed code', { fixedTyp: 'LT-LEV' }, group, { SWI: 'OFF', GRP: '02', TYP: 'LT-LEV' }],
+  ])('%s', async (_n, config, record, attributes) => {
+    await openPage(config, record);
+    act(() => {
+      page.send({ SWI: 'OFF' });
+    });
+    await flush();
+    expect(lastCmd()).toMatchObject({ sourceId: '123456', requestType: 'cmd', id: record.macid, ddcId: 'DDC1' });
+    expect(lastCmd().attributes).toEqual(attributes);
+  });
+
+  it.each([
+    ['the frame, no msg', {}, { success: false }, '操作失败'],
+    ['the frame, msg', {}, { success: false, msg: '网关离线' }, '网关离线'],
+    ['own text', { cmdFailText: '控制失败' }, 'timeout', '控制失败'],
+    ['msg only, none', { cmdFailText: '' }, { success: false }, null],
+    ['nothing shown', { cmdFailText: null }, { success: false, msg: '网关离线' }, null],
+  ])('failure text: %s', async (_n, config, reply, shown) => {
+    await openPage(config);
+    answers.cmd = reply;
+    const done = vi.fn();
+    act(() => {
+      page.send({ SWI: 'OFF' }, done);
+    });
+    await flush();
+    expect(done).toHaveBeenCalledWith(false);
+    expect(messageShown()).toBe(shown);
+  });
+});
+
+describe('settings rows', () => {
+  it('a sub-user gets no settings icon; a group device five rows; row 9 goes to the page', async () => {
+    await openPage({}, plain(), { userid: 11, role: 1, parentid: 1 });
+    expect(document.querySelector('.nav-right .glyph')).toBeNull();
+    fireEvent.click(document.querySelector('.nav-right')!);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('offers the page its ninth row', async () => {
+    const onRow = vi.fn();
+    await openPage({ extraRows: [{ id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' }], onRow }, group);
+    fireEvent.click(document.querySelector('.nav-right')!);
+    expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
+      '选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择',
+    ]);
+    fireEvent.click(screen.getByText('类型选择'));
+    expect(onRow).toHaveBeenCalledWith(9);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['the frame', {}, '重命名', 1500],
+    ['a page with the prompt default and short messages', { renameTitle: '请输入', times: { renameDone: 1000 } }, '请输入', 1000],
+  ])('rename: %s', async (_n, config, title, ms) => {
+    await openPage(config);
+    await chooseRow('重命名');
+    const dialog = screen.getByRole('dialog', { name: title });
+    fireEvent.click(within(dialog).getByText('确定'));
+    await flush();
+    expect(messageShown()).toBe('请输入名称');
+    expect(sentNames()).not.toContain('reName');
+    await flush(1500);
+    await chooseRow('重命名');
+    fireEvent.change(within(screen.getByRole('dialog', { name: title })).getByRole('textbox'), { target: { value: '新名字' } });
+    fireEvent.click(within(screen.getByRole('dialog', { name: title })).getByText('确定'));
+    await flush();
+    expect(sent.at(-1)).toEqual({ id: '100', name: '新名字', pn: 'reName' });
+    expect(screen.getByTestId('title')).toHaveTextContent('新名字');
+    expect(messageShown()).toBe('重命名成功');
+    await flush(ms - 10);
+    expect(messageShown()).toBe('重命名成功');
+    await flush(20);
+    expect(messageShown()).toBeNull();
+  });
+
+  it.each([
+    ['the frame', {}, { success: false }, '数据异常'],
+    ['msg only', { commonFailText: '' }, { success: false }, null],
+    ['msg only, with one', { commonFailText: '' }, { success: false, msg: '无权限' }, '无权限'],
+  ])('common device failure: %s', async (_n, config, reply, shown) => {
+    answers.getCommonuseEq = { success: true, data: [{ commonuse: 1 }] };
+    answers.setCommonuseEq = reply;
+    await openPage(config);
+    await chooseRow('常用设备');
+    const ask = screen.getByRole('alertdialog');
+    expect(ask).toHaveTextContent('是否取消此设备为常用设备？');
+    fireEvent.click(within(ask).getByText('确定'));
+    await flush();
+    expect(sent.at(-1)).toEqual({ deviceid: '100', commonuse: '0', uid: '1', parentid: '1', pn: 'setCommonuseEq' });
+    expect(messageShown()).toBe(shown);
+  });
+
+  it.each([
+    ['always', {}, ['getDeviceByDeviceId', 'cmd', 'getDeviceByDeviceId']],
+    ['only after success', { readBack: 'success' as const }, ['getDeviceByDeviceId', 'cmd']],
+  ])('save network on a failed command reads back %s', async (_n, config, names) => {
+    await openPage(config);
+    answers.cmd = { success: false };
+    await chooseRow('保存网络');
+    expect(lastCmd().attributes).toEqual({ SAV: 'DO', NAM: '客厅灯' });
+    await flush(799);
+    expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd']);
+    await flush(1);
+    expect(sentNames()).toEqual(names);
+    expect(document.querySelector('.ld-layer')).toBeNull();
+  });
+
+  it('a saved device and an offline device send nothing', async () => {
+    await openPage({}, plain({ SAV: 'DO', LIVE: 'OFF' }));
+    await chooseRow('保存网络');
+    expect(messageShown()).toBe('设备已保存');
+    await chooseRow('找设备');
+    expect(messageShown()).toBe('设备不在线');
+    expect(sentNames()).toEqual(['getDeviceByDeviceId']);
+  });
+});
+
+describe('delete', () => {
+  async function confirmDelete() {
+    await chooseRow('删除设备');
+    const ask = screen.getByRole('alertdialog');
+    expect(ask).toHaveTextContent('你确定要删除这个设备吗？');
+    fireEvent.click(within(ask).getByText('确定'));
+    await flush();
+  }
+
+  it('chained: message, start, then confirmation 2000 ms later, "删除成功" and "#device"', async () => {
+    await openPage();
+    await confirmDelete();
+    expect(JSON.parse(sent[1].cmdStr)).toEqual({ sourceId: '123456', requestType: 'del_device', serialNum: 0, NAM: '客厅灯', id: MAC, ddcId: 'DDC1' });
+    expect(sent[2]).toEqual({ id: '100', macid: MAC, pn: 'deteleDevById' });
+    await flush(1999);
+    expect(sentNames()).toHaveLength(3);
+    await flush(1);
+    expect(sent[3]).toEqual({ id: '100', macid: MAC, pn: 'confirmDeleteById' });
+    expect(messageShown()).toBe('删除成功');
+    await flush(999);
+    expect(window.location.hash).toBe('#ltctm/100?f=3');
+    await flush(1);
+    expect(window.location.hash).toBe('#device');
+  });
+
+  it.each([
+    ['chained', {}, '操作失败'],
+    ['parallel', { deleteForm: 'parallel' as const }, '操作失败'],
+  ])('%s: a refused delete message stops the chain (mend)', async (_n, config, shown) => {
+    answers.cmd = { success: false };
+    await openPage(config);
+    await confirmDelete();
+    expect(messageShown()).toBe(shown);
+    await flush(3000);
+    expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd']);
+  });
+
+  it.each([
+    ['chained', {}, '操作失败', 1500],
+    ['parallel', { deleteForm: 'parallel' as const }, null, 1000],
+  ])('%s: group device by "deleteGrpDevice" alone, its failure text and time', async (_n, config, shown, ms) => {
+    answers.deleteGrpDevice = { success: false };
+    await openPage(config, group);
+    await confirmDelete();
+    expect(sentNames()).toEqual(['getDeviceByDeviceId', 'deleteGrpDevice']);
+    expect(messageShown()).toBe(shown);
+    if (shown) {
+      await flush(ms);
+      expect(messageShown()).toBeNull();
+    }
+  });
+
+  it('an offline plain device is not deleted; the parallel form says so for 800 ms', async () => {
+    await openPage({ deleteForm: 'parallel' }, plain({ LIVE: 'OFF' }));
+    await confirmDelete();
+    expect(messageShown()).toBe('设备不在线');
+    await flush(800);
+    expect(messageShown()).toBeNull();
+    expect(sentNames()).toEqual(['getDeviceByDeviceId']);
+  });
+
+  it('goes on with the chain after the page closed, showing and navigating nothing', async () => {
+    const view = await openPage();
+    await confirmDelete();
+    view.unmount();
+    await flush(2000);
+    expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd', 'deteleDevById', 'confirmDeleteById']);
+    await flush(2000);
+    expect(window.location.hash).toBe('#ltctm/100?f=3');
+  });
+});

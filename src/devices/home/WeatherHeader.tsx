@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Glyph } from '../../widgets/Glyph';
+import { ok, type Outcome } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { Keys, getItem, setItem } from '../../store/storage';
+import { usePageCallback } from '../../shell/useBack';
+import { getWeather, getWeatherByCity } from '../api/home';
+import { applyWeather, DEFAULT_CITY, initialWeather, type WeatherView } from './weather';
+import { CityPicker } from './CityPicker';
+import './WeatherHeader.css';
+
+/** The home page's header: the city field with its picker, the weather glyph and values. */
+export function WeatherHeader() {
+  const open = useOpen();
+  const [view, setView] = useState<WeatherView>(initialWeather);
+  const [picking, setPicking] = useState(false);
+
+  const setWeather = useCallback(
+    (o: Outcome) => {
+      if (!open.current) return;
+      if (!ok(o)) {
+        console.log('weather not answered', o.kind === 'reply' ? o.reply.msg : o.kind);
+        return;
+      }
+      setView((v) => applyWeather(v, o.reply));
+    },
+    [open],
+  );
+
+  const getCityData = useCallback(
+    (name: string) => {
+      if (!name) return;
+      if (open.current) setItem(Keys.city, name);
+      void getWeatherByCity(name).then(setWeather);
+    },
+    [open, setWeather],
+  );
+
+  useEffect(() => {
+    const stored = getItem(Keys.city);
+    if (stored) getCityData(stored);
+    else void getWeather().then(setWeather);
+    // asked once when the header opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePageCallback('getCityData', (name: unknown) => getCityData(typeof name === 'string' ? name : ''));
+
+  const choose = (name: string) => {
+    setPicking(false);
+    // the picker hands its city to the page through the page callback, as the shell would
+    const cb = (window as { getCityData?: (n: string) => void }).getCityData;
+    if (cb) cb(name);
+    else getCityData(name);
+  };
+
+  return (
+    <header className="wh">
+      <div className="wh-bar">
+        <span className="wh-loc">
+          <Glyph name="dingwei" />
+          <input
+            className="wh-city tap"
+            aria-label="城市"
+            readOnly
+            inputMode="none"
+            value={view.city ?? DEFAULT_CITY}
+            onFocus={(e) => e.currentTarget.blur()}
+            onClick={() => setPicking(true)}
+          />
+        </span>
+        <span className="wh-title">首页</span>
+        <span className="wh-side" />
+      </div>
+      <div className="wh-body">
+        <Glyph name={view.icon} className="wh-glyph" />
+        <div className="wh-cells">
+          <div className="wh-cell wh-type">{view.type}</div>
+          <div className="wh-cell wh-pm">{view.PM}</div>
+          <div className="wh-cell wh-temp">
+            {view.temp}
+            {view.temp !== '' && <small>℃</small>}
+          </div>
+          <div className="wh-cell wh-pmcap">PM 2.5</div>
+        </div>
+      </div>
+      <CityPicker shown={picking} city={view.city} onClose={() => setPicking(false)} onChoose={choose} />
+    </header>
+  );
+}

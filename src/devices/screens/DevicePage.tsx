@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DevNavigation } from '../list/DevNavigation';
+import { Segments } from '../list/Segments';
+import { DeviceRows } from '../list/DeviceRows';
+import { useOneTap } from '../list/useOneTap';
+import { DdcPicker, type DdcPickerHandle } from '../home/DdcPicker';
+import { JoinCountdown, type JoinCountdownHandle } from '../home/JoinCountdown';
+import { JOIN_SECONDS, joinTime } from '../home/join';
+import { allowDDCAddDev, getDeviceListByName, getDeviceListByUserId } from '../api/home';
+import { cmdStr, joinMessage } from '../model/envelope';
+import type { DeviceRecord } from '../model/record';
+import { Footer } from '../../widgets/Footer';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { useLogin } from '../../store/loginCheck';
+import { ViewMemory } from '../../store/viewMemory';
+import { useBack } from '../../shell/useBack';
+import { go, goLater } from '../../shell/nav';
+import './DevicePage.css';
+
+/** Every device the user may see, with one-tap switches, search and the device join. */
+export default function DevicePage() {
+  useBack(() => go('#'));
+  const user = useLogin('login');
+  const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const loading = useRef<LoadingHandle>(null);
+  const scroll = useRef<ScrollAreaHandle>(null);
+  const picker = useRef<DdcPickerHandle>(null);
+  const countdown = useRef<JoinCountdownHandle>(null);
+  const [devList, setDevList] = useState<DeviceRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  /** the offset to take once the new rows are drawn */
+  const wanted = useRef<number | null>(null);
+  const role = user ? Number(user.role) : 1;
+
+  const show = useCallback((text: string) => msg.current?.show(text, 1500), []);
+
+  const getDevList = useCallback(() => {
+    if (!user) return;
+    loading.current?.show();
+    void getDeviceListByUserId(user).then((o) => {
+      if (!open.current) return;
+      loading.current?.hide();
+      if (!ok(o)) {
+        if (msgOf(o)) show(msgOf(o));
+        return;
+      }
+      setDevList(listOf(o));
+      setLoaded(true);
+      if (ViewMemory.homeTag === 2) {
+        wanted.current = ViewMemory.scrollTop;
+        ViewMemory.homeTag = 0;
+      }
+    });
+  }, [user, open, show]);
+
+  useEffect(() => {
+    getDevList();
+  }, [getDevList]);
+
+  useLayoutEffect(() => {
+    if (wanted.current === null) return;
+    scroll.current?.scrollTo(wanted.current);
+    wanted.current = null;
+  }, [devList]);
+
+  const findDev = (text: string) => {
+    if (!user) return;
+    void getDeviceListByName(user, text).then((o) => {
+      if (!open.current) return;
+      if (!ok(o)) return show(msgOf(o, '数据异常'));
+      setDevList(listOf(o));
+      setLoaded(true);
+      wanted.current = 0;
+    });
+  };
+
+  const itemClick = useOneTap(setDevList, open, show);
+
+  const goDetail = (d: DeviceRecord) => {
+    ViewMemory.homeTag = 2;
+    ViewMemory.scrollTop = scroll.current?.getScrollTop() ?? 0;
+    goLater('#' + d.link + '/' + d.id + '?f=3', 100);
+  };
+
+  const addDevice = () => {
+    if (!user) return;
+    picker.current?.initData(user);
+    picker.current?.show();
+  };
+
+  const netAllow = (id: string, ddcmac: string) => {
+    void allowDDCAddDev(cmdStr(joinMessage(ddcmac))).then((o) => {
+      if (!ok(o) && open.current) show(msgOf(o, '数据异常'));
+    });
+    // the countdown runs whatever the join message's outcome
+    const datetime = joinTime(new Date());
+    window.setTimeout(() => {
+      if (open.current) countdown.current?.showWin(JOIN_SECONDS, id, datetime);
+    }, 400);
+  };
+
+  return (
+    <div className="screen devp">
+      <div className="devp-top">
+        <DevNavigation title="设备" style={{ background: 'transparent' }} options={role} add={addDevice} search={findDev} />
+        <Segments chosen="device" delay={0} />
+      </div>
+      <ScrollArea ref={scroll} className="devp-list">
+        <DeviceRows list={devList} place="list" onTap={itemClick} onOpen={goDetail} />
+        {loaded && devList.length === 0 && <div className="devp-empty">暂无设备</div>}
+      </ScrollArea>
+      <Footer viewTab="2" />
+      <DdcPicker ref={picker} title="设备入网" height="13rem" doDone={netAllow} />
+      <JoinCountdown ref={countdown} hideWin={getDevList} />
+      <Loading ref={loading} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

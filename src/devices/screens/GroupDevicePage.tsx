@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceRows } from '../list/DeviceRows';
+import { useOneTap } from '../list/useOneTap';
+import { getDeviceListByUserId } from '../api/home';
+import { delByGroupId, getDeviceListByGroupId, getGroupByGroupId, getNoGroupDeciceListByUserId } from '../api/areas';
+import type { DeviceRecord } from '../model/record';
+import { ConfigList, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
+import { Navigation } from '../../widgets/Navigation';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { ScrollArea } from '../../widgets/ScrollArea';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { useLogin } from '../../store/loginCheck';
+import { useBack } from '../../shell/useBack';
+import { go, type ScreenProps } from '../../shell/nav';
+import './GroupDevicePage.css';
+
+const AREA_ROWS: readonly MenuItem[] = [
+  { iconfont: 'icon-zhongmingming', text: '修改', type: 'edit', id: 1 },
+  { iconfont: 'icon-shanchushebei', text: '删除此区', type: 'delete', id: 3 },
+];
+
+/** The devices of one area (area 0: the devices in no area) with their one-tap rows. */
+export default function GroupDevicePage({ params }: ScreenProps) {
+  const goBack = () => go('#groupList');
+  useBack(goBack);
+  const user = useLogin('root');
+  const open = useOpen();
+  const id = Number.parseInt(params.id ?? '', 10) || 0;
+  const msg = useRef<MsgHandle>(null);
+  const ask = useRef<MsgHandle>(null);
+  const loading = useRef<LoadingHandle>(null);
+  const menu = useRef<ConfigListHandle>(null);
+  const [title, setTitle] = useState(params.name ?? '');
+  const [devList, setDevList] = useState<DeviceRecord[]>([]);
+  const role = user ? Number(user.role) : -1;
+  const canEdit = role !== -1 && role !== 1 && id !== 0;
+
+  const failed = useCallback((o: Parameters<typeof msgOf>[0]) => {
+    if (open.current && msgOf(o)) msg.current?.show(msgOf(o), 1500);
+  }, [open]);
+
+  useEffect(() => {
+    menu.current?.write({ hover: false, data: AREA_ROWS });
+    if (!user) return;
+    loading.current?.show();
+    if (id === 0) {
+      void getNoGroupDeciceListByUserId(user).then((o) => {
+        if (!open.current) return;
+        loading.current?.hide();
+        if (ok(o)) setDevList(listOf(o));
+        else failed(o);
+      });
+      return;
+    }
+    void getGroupByGroupId(id).then((o) => {
+      const name = listOf(o)[0]?.name;
+      if (open.current && ok(o) && name !== undefined) setTitle(String(name));
+    });
+    void getDeviceListByUserId(user).then((first) => {
+      if (!open.current) return;
+      loading.current?.hide();
+      // only the area's own list is shown, and only after the whole list has come
+      if (!ok(first)) return;
+      void getDeviceListByGroupId(user, id).then((o) => {
+        if (!open.current) return;
+        if (ok(o)) setDevList(listOf(o));
+        else failed(o);
+      });
+    });
+  }, [user, id, open, failed]);
+
+  const itemClick = useOneTap(setDevList, open);
+
+  const changeTitleid = (row: number) => {
+    if (row === 1) go('#updateGroupDev/' + id);
+    if (row === 3) ask.current?.show('你确定要删除这个区域吗？');
+  };
+
+  const delGroup = () => {
+    void delByGroupId(id).then((o) => {
+      if (open.current && ok(o)) go('#groupList');
+    });
+  };
+
+  return (
+    <div className="screen gdp">
+      <Navigation
+        title={title}
+        leftIcon="xiaojiantou2"
+        leftClick={goBack}
+        rightIcon={canEdit ? 'zhanghaoshezhi' : undefined}
+        rightClick={canEdit ? () => menu.current?.write({ hover: true }) : undefined}
+      />
+      <ConfigList ref={menu} onchange={changeTitleid} />
+      <ScrollArea className="gdp-list">
+        <DeviceRows list={devList} place="area" onTap={itemClick} onOpen={(d) => go('#' + d.link + '/' + d.id + '?f=2')} />
+      </ScrollArea>
+      <Loading ref={loading} />
+      <Msg ref={msg} type={1} />
+      <Msg ref={ask} type={2} title="提示" doDone={delGroup} />
+    </div>
+  );
+}

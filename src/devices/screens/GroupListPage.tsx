@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { Segments } from '../list/Segments';
+import { getGrpupListByUserId, type AreaRecord } from '../api/device';
+import { IconButton } from '../../widgets/IconButton';
+import { Navigation } from '../../widgets/Navigation';
+import { Footer } from '../../widgets/Footer';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { ScrollArea } from '../../widgets/ScrollArea';
+import { tbClass } from '../../widgets/tiles';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { isMain, useLogin } from '../../store/loginCheck';
+import { useBack } from '../../shell/useBack';
+import { go, goLater } from '../../shell/nav';
+import './GroupListPage.css';
+
+/** The installation's areas as tiles: the devices in no area first, "添加" last for a main account. */
+export default function GroupListPage() {
+  useBack(() => go('#main'));
+  const user = useLogin('root');
+  const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const loading = useRef<LoadingHandle>(null);
+  const [areas, setAreas] = useState<AreaRecord[]>([]);
+
+  useEffect(() => {
+    if (!user) return;
+    loading.current?.show();
+    void getGrpupListByUserId(user.parentid).then((o) => {
+      if (!open.current) return;
+      loading.current?.hide();
+      if (ok(o)) setAreas(listOf(o));
+      else if (o.kind === 'reply' && msgOf(o)) msg.current?.show(msgOf(o), 1500);
+    });
+  }, [user, open]);
+
+  return (
+    <div className="screen glp">
+      <div className="glp-top">
+        <Navigation title="设备" style={{ background: 'transparent' }} />
+        <Segments chosen="area" delay={100} />
+      </div>
+      <ScrollArea className="glp-body">
+        <div className="glp-tiles">
+          <IconButton count="3" bgc="TB6" icon="keting" text="未分区" onClick={() => goLater('#/groupDevice/0/未分配', 100)} />
+          {areas.map((a, i) => (
+            <IconButton key={a.id} count="3" bgc={tbClass(i + 1)} icon={a.dicon} text={a.name}
+              onClick={() => goLater('#groupDevice/' + a.id + '/' + encodeURIComponent(a.name), 100)} />
+          ))}
+          {user && isMain(user) && (
+            <IconButton count="3" bgc="TB6" icon="tianjia" text="添加" onClick={() => goLater('#updateGroupDev/0', 100)} />
+          )}
+        </div>
+      </ScrollArea>
+      <Footer viewTab="2" />
+      <Loading ref={loading} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

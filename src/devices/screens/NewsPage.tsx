@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { NoticeFrame, type NoticeRow } from '../home/NoticeFrame';
+import { getLogbyNum } from '../api/home';
+import { comfirmAlertByUserId } from '../../widgets/api';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import type { FooterHandle } from '../../widgets/Footer';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { useLogin } from '../../store/loginCheck';
+import { useBack } from '../../shell/useBack';
+import { go } from '../../shell/nav';
+
+/** The user's newest log entries. */
+export default function NewsPage() {
+  useBack(() => go('#main'));
+  const user = useLogin('site-login');
+  const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const footer = useRef<FooterHandle>(null);
+  const [rows, setRows] = useState<NoticeRow[]>([]);
+  const [empty, setEmpty] = useState('');
+  const [alertDot, setAlertDot] = useState(false);
+
+  useEffect(() => {
+    if (!user) return;
+    void comfirmAlertByUserId(user.parentid).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) setAlertDot(Number(o.reply.data?.total) > 0);
+      else if (msgOf(o)) msg.current?.show(msgOf(o), 1000);
+    });
+    void getLogbyNum(user.userid).then((o) => {
+      if (!open.current || !ok(o)) return;
+      const list = listOf(o);
+      setRows(list.map((e) => ({ title: e.info || '无定义内容', left: 'IP:' + (e.ip ?? ''), right: e.createtime ?? '' })));
+      setEmpty(list.length ? '' : '无日志信息');
+    });
+    footer.current?.reloadData();
+  }, [user, open]);
+
+  return (
+    <NoticeFrame chosen="log" icon="rizhi" rows={rows} emptyText={empty} alertDot={alertDot} footer={footer}>
+      <Msg ref={msg} type={1} />
+    </NoticeFrame>
+  );
+}

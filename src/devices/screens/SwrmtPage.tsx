@@ -1,0 +1,51 @@
+import type { ScreenProps } from '../../shell/nav';
+import { Label } from '../../widgets/Label';
+import { DevicePageFrame, useDevicePage } from '../frame';
+import { batteryText, padKeyNumber, pressValue } from '../model/remote';
+import { keyAttr } from '../model/switches';
+import { DetailHeader } from '../widgets/DetailHeader';
+import { RemoteKeyPad } from '../widgets/RemoteKeyPad';
+import './SwrmtPage.css';
+
+/** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
+export default function SwrmtPage({ params }: ScreenProps) {
+  const page = useDevicePage(params.id, {
+    initialTitle: 'ZigBee遥控器',
+    initialRole: 1,
+    loadFailText: null,
+    cmdFailText: null,
+    commonFailText: '',
+    fixedTyp: 'SW-RMT',
+    times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
+  });
+
+  // every press sends the opposite of the key's value in the loaded record
+  const command = (n: number) => {
+    page.send({ [keyAttr(n)]: pressValue(page.deviceRef.current.attributes, n) }, (success) => {
+      if (!success) page.showMsg('控制失败', 1500);
+    });
+  };
+
+  const changeClick = (name: string) => {
+    const n = padKeyNumber(name);
+    if (n !== undefined) command(n);
+  };
+
+  const attrs = page.device.attributes;
+  return (
+    <DevicePageFrame page={page} className="swrmt">
+      <DetailHeader picture="tevrc">
+        <Label title="电量显示(V)" value={attrs ? batteryText(attrs.BAT) : '--'} count={2} />
+        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={2} />
+      </DetailHeader>
+      <div className="swrmt-card">
+        <RemoteKeyPad onChange={changeClick} />
+        <div className="swrmt-ab">
+          <button type="button" className="swrmt-key tap" onClick={() => command(6)}>A</button>
+          <span className="swrmt-gap" />
+          <button type="button" className="swrmt-key tap" onClick={() => command(7)}>B</button>
+        </div>
+      </div>
+    </DevicePageFrame>
+  );
+}

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../../shell/nav';
+import { go, goLater, loadSite } from '../../shell/nav';
+import { isMain, useLogin } from '../../store/loginCheck';
+import { ViewMemory } from '../../store/viewMemory';
+import { getParameterByName } from '../../net/url';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { Navigation } from '../../widgets/Navigation';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { Glyph } from '../../widgets/Glyph';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
+import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
+import { delPadButtonById, getPadListByUserid, sortPad } from '../api';
+import { colourClass, parseEntries, type PadButtonEntry, type PadButtonRecord } from '../model/records';
+import { readPosition, swappable } from '../model/sort';
+import { SceneBanner } from '../widgets/SceneBanner';
+import './PadListPage.css';
+
+interface PadRow extends PadButtonRecord {
+  entries: PadButtonEntry[];
+}
+
+const MENU = [
+  { id: 1, name: '修改' },
+  { id: 2, name: '删除' },
+  { id: 3, name: '排序' },
+];
+
+/** The buttons of the wall screens, in their order; the main account edits, deletes and moves them. */
+export default function PadListPage(_props: ScreenProps) {
+  const [p] = useState(() => ({ current: getParameterByName('p') }));
+  const user = useLogin('root');
+  const main = isMain(user);
+  const open = useOpen();
+  const scroll = useRef<ScrollAreaHandle>(null);
+  const msg = useRef<MsgHandle>(null);
+  const loading = useRef<LoadingHandle>(null);
+  const menu = useRef<ListPickerHandle>(null);
+  const confirmWin = useRef<MsgHandle>(null);
+  const sortWin = useRef<InputWinHandle>(null);
+  const [rows, setRows] = useState<PadRow[]>([]);
+  const rowsRef = useRef<PadRow[]>([]);
+  rowsRef.current = rows;
+  const tapped = useRef<PadRow | undefined>(undefined);
+  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+
+  const getData = (list: PadButtonRecord[]) => {
+    const built: PadRow[] = [];
+    for (const r of list) {
+      const entries = parseEntries<PadButtonEntry>(r.attributes);
+      if (entries) built.push({ ...r, entries });
+    }
+    setRows(built);
+    // the return key acts once, on the first list shown
+    const key = p.current;
+    window.setTimeout(() => {
+      if (key === '2') scroll.current?.scrollToEnd();
+      else if (key === '3') scroll.current?.scrollTo(ViewMemory.padScrollTop);
+      scroll.current?.refresh();
+    }, 0);
+    if (key === '2' || key === '3') p.current = '';
+    if (key === '3') ViewMemory.padScrollTop = 0;
+  };
+
+  const setUserList = () => {
+    if (!user) return;
+    loading.current?.show();
+    void getPadListByUserid(user.userid).then((o) => {
+      if (!open.current) return;
+      loading.current?.hide();
+      if (ok(o)) getData(listOf(o));
+      else {
+        say(msgOf(o, '获取失败'), 1500);
+        setRows([]);
+      }
+    });
+  };
+  // a reload scheduled before the page closed still asks; its reply finds the page gone
+  const reloadLater = () => window.setTimeout(setUserList, 1000);
+
+  useEffect(() => {
+    setUserList();
+    // loaded when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const doClick = (row: PadRow) => {
+    tapped.current = row;
+    menu.current?.write({ data: MENU });
+    window.setTimeout(() => open.current && menu.current?.show(), 100);
+  };
+
+  const doDone = (choice: string) => {
+    const row = tapped.current;
+    if (choice === '1' && row) {
+      ViewMemory.padScrollTop = scroll.current?.getScrollTop() ?? 0;
+      loadSite('/#/padDetail/' + String(row.id));
+    } else if (choice === '2') {
+      confirmWin.current?.write({ show: true, word: '确定删除吗?' });
+    } else if (choice === '3') {
+      sortWin.current?.write({ show: true });
+    }
+    menu.current?.hide();
+  };
+
+  const doDelete = () => {
+    const row = tapped.current;
+    if (!row) return;
+    loading.current?.show();
+    void delPadButtonById(row.id).then((o) => {
+      if (!open.current) return;
+      loading.current?.hide();
+      if (ok(o)) {
+        say('删除成功', 1000);
+        reloadLater();
+      } else {
+        const text = msgOf(o, '');
+        if (text) say(text, 1500);
+      }
+    });
+  };
+
+  const doSortPad = (text: string) => {
+    const list = rowsRef.current;
+    const answer = readPosition(text, list.length);
+    if ('problem' in answer) return say(answer.problem, 1000);
+    const target = list[answer.position - 1];
+    const row = tapped.current;
+    if (!row || !swappable(row, target, false)) return;
+    void sortPad(row.id, target.id, row.sortnum!, target.sortnum!).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        say('排序成功', 1000);
+        window.setTimeout(() => {
+          sortWin.current?.doHide();
+          setUserList();
+        }, 1000);
+      } else {
+        const t = msgOf(o, '');
+        if (t) say(t, 1000);
+      }
+    });
+  };
+
+  return (
+    <div className="screen padlist">
+      <Navigation
+        title="面板设置"
+        leftIcon="xiaojiantou2"
+        leftClick={() => go('#mine')}
+        rightIcon={main ? 'tianjia' : undefined}
+        rightClick={main ? () => goLater('#padDetail/0', 100) : undefined}
+      />
+      <ScrollArea ref={scroll} className="padlist-scroll">
+        <SceneBanner icon="A-pingban" />
+        <div className="padlist-rows">
+          {rows.map((r, i) => (
+            <div key={String(r.id) + ':' + i} className="padlist-row" data-id={String(r.id)}>
+              <span className="padlist-pos">{i + 1}</span>
+              <span className={'padlist-circle ' + colourClass(i)}>
+                <Glyph name={r.dicon || 'zhanghao'} />
+              </span>
+              <span className="padlist-name">{r.buttonname}</span>
+              {main && (
+                <button type="button" className="padlist-more tap" aria-label="更多" onClick={() => doClick(r)}>
+                  <Glyph name="xiaojiantou" />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      </ScrollArea>
+      <ListPicker ref={menu} title="操作选择" doDone={(id) => doDone(id)} />
+      <Msg ref={confirmWin} type={2} title="删除确认" doDone={doDelete} />
+      <InputWin ref={sortWin} title="平板排序" placeholder="请输入想要排到第几位" doDone={doSortPad} />
+      <Msg ref={msg} type={1} />
+      <Loading ref={loading} />
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../../shell/nav';
+import { go } from '../../shell/nav';
+import { useBack } from '../../shell/useBack';
+import { isMain, useLogin } from '../../store/loginCheck';
+import { useOpen } from '../../net/useOpen';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { Navigation } from '../../widgets/Navigation';
+import { ScrollArea } from '../../widgets/ScrollArea';
+import { SceneRow } from '../../widgets/SceneRow';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { ListPicker, type ListPickerHandle, type PickItem } from '../../widgets/ListPicker';
+import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
+import { delSceneById, getSceneListByUserId, setCommonSceneById, sortSence } from '../api';
+import { colourClass, isCommon, type SceneRecord } from '../model/records';
+import { findScene, runScene } from '../model/run';
+import { readPosition, swappable } from '../model/sort';
+import { SceneBanner } from '../widgets/SceneBanner';
+import './SceneDetailPage.css';
+
+const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时', '排序'];
+
+/** Scene management: send, edit, delete, common flag, timers and order of the scenes. */
+export default function SceneDetailPage(_props: ScreenProps) {
+  useBack(() => go('#mine'));
+  const user = useLogin('root');
+  const open = useOpen();
+  const main = isMain(user);
+  const msg = useRef<MsgHandle>(null);
+  const confirmWin = useRef<MsgHandle>(null);
+  const operatingListWin = useRef<ListPickerHandle>(null);
+  const sortNum = useRef<InputWinHandle>(null);
+  const [sceneList, setSceneList] = useState<SceneRecord[]>([]);
+  const deleteSceneid = useRef<string>('');
+  const currentobj = useRef<SceneRecord | undefined>(undefined);
+  const listRef = useRef<SceneRecord[]>([]);
+  listRef.current = sceneList;
+
+  const getSceneByUserid = () => {
+    if (!user) return;
+    void getSceneListByUserId(user).then((o) => {
+      if (open.current && ok(o)) setSceneList(listOf(o));
+    });
+  };
+  // reloads after a change are scheduled outside the screen and simply find it closed
+  const reloadLater = (ms: number) => window.setTimeout(() => open.current && getSceneByUserid(), ms);
+
+  useEffect(() => {
+    getSceneByUserid();
+    // loaded when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const show = (word: string, ms: number) => msg.current?.show(word, ms);
+
+  const sendCmd = (id: string) => {
+    runScene(findScene(listRef.current, id, 'first'));
+  };
+
+  const getSceneOperate = (id: string) => {
+    const data: PickItem[] = OPERATIONS.map((name, i) => ({ id: i + 1, name, fid: id }));
+    operatingListWin.current?.write({ data });
+    operatingListWin.current?.show();
+  };
+
+  const setCommom = (id: string, v: 0 | 1) => {
+    if (!user || user.parentid === undefined || user.parentid === null) return;
+    void setCommonSceneById(id, v, user.parentid).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        show(v === 1 ? '设为常用成功。' : '取消常用成功。', 1500);
+        operatingListWin.current?.hide();
+        reloadLater(1600);
+      } else if (o.kind === 'reply') {
+        show(msgOf(o, ''), 1500);
+      }
+    });
+  };
+
+  const selectItem = (row: string, fid: string | null) => {
+    const id = fid ?? '';
+    switch (row) {
+      case '1':
+        operatingListWin.current?.hide();
+        go('#/sceneupdate/' + id);
+        break;
+      case '2':
+        deleteSceneid.current = id;
+        operatingListWin.current?.hide();
+        confirmWin.current?.write({ show: true, word: '是否确认删除该情景？' });
+        break;
+      case '3':
+        setCommom(id, 1);
+        break;
+      case '4':
+        setCommom(id, 0);
+        break;
+      case '5':
+        go('#sencetime/' + id);
+        break;
+      case '6':
+        currentobj.current = findScene(listRef.current, id, 'first');
+        operatingListWin.current?.hide();
+        sortNum.current?.write({ show: true });
+        break;
+    }
+  };
+
+  const confirm = () => {
+    void delSceneById(deleteSceneid.current).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        show('删除成功', 1500);
+        reloadLater(1600);
+      } else if (o.kind === 'reply') show(msgOf(o, ''), 1500);
+    });
+  };
+
+  const doSortSence = (text: string) => {
+    const list = listRef.current;
+    const answer = readPosition(text, list.length, true);
+    if ('problem' in answer) return show(answer.problem, 1500);
+    const target = list[answer.position - 1];
+    const moved = currentobj.current;
+    if (!moved || !swappable(moved, target, true)) return;
+    void sortSence(moved.id, target.id, moved.sortnum!, target.sortnum!).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        show('排序成功', 1500);
+        reloadLater(1500);
+      } else if (o.kind === 'reply') show(msgOf(o, ''), 1500);
+    });
+  };
+
+  return (
+    <div className="screen scenedetail">
+      <Navigation
+        title="我的情景"
+        leftIcon="xiaojiantou2"
+        leftClick={() => go('#mine')}
+        rightIcon={main ? 'tianjia' : undefined}
+        rightClick={main ? () => go('#sceneupdate') : undefined}
+      />
+      <ScrollArea className="scenedetail-scroll">
+        <SceneBanner />
+        <div className="scenedetail-list">
+          {sceneList.map((s, i) => (
+            <SceneRow
+              key={String(s.id) + ':' + i}
+              id={s.id}
+              icon={s.hicon || undefined}
+              bgc={colourClass(i)}
+              name={s.buttonname}
+              type={1}
+              info="发送"
+              sendCommand={sendCmd}
+              tip={isCommon(s.commonuse) ? '常用' : undefined}
+              options={main ? 0 : 1}
+              ItemClick={getSceneOperate}
+            />
+          ))}
+        </div>
+      </ScrollArea>
+      <ListPicker ref={operatingListWin} title="操作选择" doDone={selectItem} />
+      <Msg ref={confirmWin} type={2} doDone={confirm} />
+      <InputWin ref={sortNum} title="排序" placeholder="请输入想要排到第几位" doDone={doSortSence} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../../shell/nav';
+import { go } from '../../shell/nav';
+import { useBack } from '../../shell/useBack';
+import { useLogin } from '../../store/loginCheck';
+import { useOpen } from '../../net/useOpen';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { Navigation } from '../../widgets/Navigation';
+import { Footer } from '../../widgets/Footer';
+import { ScrollArea } from '../../widgets/ScrollArea';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { getSceneById, getSceneListByUserId, setCommonSceneById } from '../api';
+import { colourClass, isCommon, sameId, type SceneRecord } from '../model/records';
+import { findScene, runScene } from '../model/run';
+import { SceneItem } from '../widgets/SceneItem';
+import { SceneBanner } from '../widgets/SceneBanner';
+import './ScenePage.css';
+
+/** The scene list (footer tab 3): a tap runs a scene, the star marks it common. */
+export default function ScenePage(_props: ScreenProps) {
+  useBack(() => go('#'));
+  const user = useLogin('site-login');
+  const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const [sceneList, setSceneList] = useState<SceneRecord[]>([]);
+  const [sceneid, setSceneid] = useState<string | number>(0);
+  const role = user ? Number(user.role) : 0;
+
+  useEffect(() => {
+    if (!user) return;
+    void getSceneListByUserId(user).then((o) => {
+      if (!open.current || !ok(o)) return;
+      setSceneList(listOf(o));
+    });
+    // loaded once when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const run = (record: SceneRecord | undefined) => {
+    if (runScene(record)) setSceneid(record!.id);
+  };
+
+  const sendScene = (id: string) => {
+    const found = findScene(sceneList, id, 'last');
+    if (found) return run(found);
+    void getSceneById(id).then((o) => {
+      const rec = listOf(o)[0];
+      if (rec && open.current) run(rec);
+      else if (rec) runScene(rec);
+    });
+  };
+
+  const setCommonUse = (id: string) => {
+    if (role === 1) {
+      msg.current?.show('该用户无此权限', 1500);
+      return;
+    }
+    const rec = findScene(sceneList, id, 'first');
+    const v: 0 | 1 = rec && isCommon(rec.commonuse) ? 0 : 1;
+    const flip = (list: SceneRecord[], to: 0 | 1) => list.map((r) => (sameId(r.id, id) ? { ...r, commonuse: to } : r));
+    setSceneList((list) => flip(list, v));
+    void setCommonSceneById(id, v).then((o) => {
+      if (ok(o) || !open.current) return;
+      // a refused change puts the star back
+      setSceneList((list) => flip(list, v === 1 ? 0 : 1));
+      msg.current?.show(msgOf(o, '操作失败'), 1500);
+    });
+  };
+
+  return (
+    <div className="screen scenepage">
+      <ScrollArea className="scenepage-scroll">
+        <div className="scenepage-head">
+          <Navigation title="情景" style={{ background: 'transparent' }} />
+          <SceneBanner />
+        </div>
+        <div className="scenepage-grid">
+          {sceneList.map((s, i) => (
+            <SceneItem
+              key={String(s.id) + ':' + i}
+              id={s.id}
+              text={s.buttonname}
+              icon={s.hicon || undefined}
+              bgc={colourClass(i)}
+              commonuse={isCommon(s.commonuse)}
+              style={sameId(s.id, sceneid) ? { boxShadow: ' 0 0 12px #a5a3ab ' } : undefined}
+              onClick={sendScene}
+              setCommonUse={setCommonUse}
+            />
+          ))}
+        </div>
+      </ScrollArea>
+      <Footer viewTab="3" />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

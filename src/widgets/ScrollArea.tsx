@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import './ScrollArea.css';
+
+export interface ScrollAreaHandle {
+  /** The current vertical offset in px. */
+  getScrollTop(): number;
+  /** Scrolls to an offset; if the content is still too short, the offset is taken again once it has grown. */
+  scrollTo(top: number): void;
+  scrollToEnd(): void;
+  /** Call after a load: applies a wanted offset that the earlier content could not take. */
+  refresh(): void;
+  element(): HTMLDivElement | null;
+}
+
+export interface ScrollAreaProps {
+  className?: string;
+  style?: CSSProperties;
+  /** the offset after each scroll */
+  onScroll?: (top: number) => void;
+  children?: ReactNode;
+  ref?: Ref<ScrollAreaHandle>;
+}
+
+/** A vertical touch scroll area on native scrolling. */
+export function ScrollArea({ className, style, onScroll, children, ref }: ScrollAreaProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const wanted = useRef<number | null>(null);
+
+  const apply = useCallback(() => {
+    const el = box.current;
+    if (!el || wanted.current === null) return;
+    const max = Math.max(0, el.scrollHeight - el.clientHeight);
+    const top = wanted.current === Infinity ? max : Math.min(wanted.current, max);
+    el.scrollTop = top;
+    // done once the content reached the offset (the end is taken as reached)
+    if (wanted.current !== Infinity && max >= wanted.current) wanted.current = null;
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    getScrollTop: () => box.current?.scrollTop ?? 0,
+    scrollTo: (top) => {
+      wanted.current = Math.max(0, Number(top) || 0);
+      apply();
+    },
+    scrollToEnd: () => {
+      wanted.current = Infinity;
+      apply();
+      wanted.current = null;
+    },
+    refresh: apply,
+    element: () => box.current,
+  }), [apply]);
+
+  // content that grows after a load takes a pending offset
+  useEffect(() => {
+    if (!inner.current || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => apply());
+    watch.observe(inner.current);
+    return () => watch.disconnect();
+  }, [apply]);
+
+  return (
+    <div ref={box} className={'sa' + (className ? ' ' + className : '')} style={style}
+      onScroll={(e) => onScroll?.(e.currentTarget.scrollTop)}
+      onTouchStart={() => { wanted.current = null; }}>
+      <div ref={inner} className="sa-inner">{children}</div>
+    </div>
+  );
+}

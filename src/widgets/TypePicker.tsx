@@ -1,0 +1,43 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { PopupWin } from './PopupWin';
+import { TileGrid } from './TileGrid';
+import { tapType, type ChosenTile, type TileItem } from './tiles';
+import { useTileSheet } from './useTileSheet';
+
+export type { ChosenTile, TileItem } from './tiles';
+
+export interface TypePickerHandle {
+  /** opens the sheet with these tiles */
+  doShow(list: readonly TileItem[]): void;
+}
+
+export interface TypePickerProps {
+  /** screens pass "选择类型" */
+  title?: string;
+  /** called on "确定" with the chosen types in the order they were tapped (ids as text) */
+  onSelect?: (list: ChosenTile[]) => void;
+  ref?: Ref<TypePickerHandle>;
+}
+
+/** Chooses any number of device types. */
+export function TypePicker({ title = '选择图标', onSelect, ref }: TypePickerProps) {
+  const sheet = useTileSheet<ChosenTile[]>([]);
+
+  useImperativeHandle(ref, () => ({ doShow: (list) => sheet.show(list) }));
+
+  const confirm = () => {
+    onSelect?.(sheet.selRef.current.map((s) => ({ ...s })));
+    sheet.setOpen(false);
+  };
+
+  return (
+    <PopupWin show={sheet.open} title={title} onClick={confirm} goBack={() => sheet.setOpen(false)}>
+      <TileGrid
+        tiles={sheet.tiles}
+        showCount={sheet.showCount}
+        isChosen={(id) => sheet.sel.some((s) => s.id === id)}
+        onTap={(id) => sheet.setSel(tapType(sheet.tiles, sheet.selRef.current, id))}
+      />
+    </PopupWin>
+  );
+}

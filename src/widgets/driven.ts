@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A time-out written by an owner: a number, or a text of digits; anything else is 0. */
+export function msOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : 0;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+/**
+ * State that the owner writes through the widget's handle. `write(patch)` merges the fields the
+ * widget reads (others are dropped); `after` sees the merged state right after each write.
+ */
+export function useDrivenState<S extends object>(initial: S, after?: (next: S) => void) {
+  const [state, setState] = useState<S>(initial);
+  const current = useRef<S>(initial);
+  const afterRef = useRef(after);
+  useEffect(() => {
+    afterRef.current = after;
+  });
+  const write = useCallback((patch: Partial<S>) => {
+    const next = { ...current.current };
+    for (const key of Object.keys(initial) as (keyof S)[]) {
+      if (patch && Object.prototype.hasOwnProperty.call(patch, key) && patch[key] !== undefined) {
+        next[key] = patch[key] as S[keyof S];
+      }
+    }
+    current.current = next;
+    setState(next);
+    afterRef.current?.(next);
+    // the known fields are fixed at creation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return [state, write, current] as const;
+}
+
+/** One pending timer: a new `start` replaces the pending one; cleared when the widget goes. */
+export function useOneTimer() {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const start = useCallback(
+    (ms: number, fn: () => void) => {
+      clear();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fn();
+      }, ms);
+    },
+    [clear],
+  );
+  useEffect(() => clear, [clear]);
+  return { start, clear };
+}
+
+/** A property value as text for the owner: "" when missing, empty or 0. */
+export function dataIdText(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '';
+  return String(value);
+}

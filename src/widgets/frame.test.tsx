@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Glyph } from './Glyph';
+import { glyphIcon, unknownGlyph } from './glyphs';
+import { IconButton } from './IconButton';
+import { Navigation } from './Navigation';
+import { ScrollArea, type ScrollAreaHandle } from './ScrollArea';
+
+// names the screens, the server records and the tables draw
+const used = [
+  'xiaojiantou2', 'xiaojiantou', 'gengduo', 'baocun', 'tianjia', 'guanbi', 'guanbi1', 'chenggong', 'xuanzhong', 'weixuanzhong',
+  'home', 'equipment', 'contextual', 'inform', 'personage', 'zhanghao', 'mima', 'yanjingbi', 'yanjingkai', 'yanzhengma',
+  'shouji', 'peizhi', 'zhanghaoshezhi', 'sousuo', 'saoma', 'dingwei', 'liebiao', 'rizhi', 'zhongmingming', 'shanchushebei',
+  'zhaoshebei', 'baocunwangluo', 'quyuxuanze', 'changyongshebei', 'chanpinxiangqing', 'tianjia1', 'A-zhinengdeng1',
+  'A-zhinengsuo', 'A-hongwaiyaokongqi', 'A-jizhongkongzhiqi', 'A-dianshi', 'A-pingban', 'A-shangbanmoshi', 'shexiangtou',
+  'jiqiren', 'baojing', 'lanya', 'keting', 'tongdao', 'shijian', 'qingjing', 'xiuxishi', 'dakai', 'bihe', 'zanting', 'yuan',
+  'sanjiao', 'fang', 'cha', 'zhileng', 'zhire', 'chuifeng', 'bofang', 'shangyishou', 'xiayishou', 'jingyin', 'danquxunhuan',
+  'liebiaoxunhuan', 'suijibofang', 'xingxing', 'xingxing1', 'jiantou', 'kaidengHT', 'guandnegHT', 'kaimenHT', 'dianyingHT',
+  'langmanHT', 'taiyangHT', 'yueliangHT', 'yuduHT', 'qing', 'duoyun', 'yintian', 'yu', 'xue', 'leiyu', 'yujiaxue', 'wu',
+];
+
+describe('Glyph', () => {
+  it.each(used)('"%s" has an icon of its own', (name) => {
+    expect(glyphIcon(name)).not.toBe(unknownGlyph);
+  });
+
+  it.each([
+    ['peizhi', 'icon-peizhi'],
+    ['icon-peizhi', 'icon-peizhi'],
+    ['no-such-glyph', 'icon-no-such-glyph'],
+  ])('%j is drawn as <i class="%s"> with an SVG', (name, cls) => {
+    const { container } = render(<Glyph name={name} />);
+    const i = container.querySelector('i')!;
+    expect(i).toHaveClass(cls);
+    expect(i.querySelector('svg')).not.toBeNull();
+  });
+
+  it.each(['', 'toString', 'constructor', 'zzz'])('%j falls back to the neutral icon', (name) => {
+    expect(glyphIcon(name)).toBe(unknownGlyph);
+  });
+});
+
+describe('Navigation', () => {
+  it('without a title or a left glyph shows "标题" and still calls leftClick', () => {
+    const leftClick = vi.fn();
+    const { container } = render(<Navigation leftClick={leftClick} />);
+    expect(screen.getByText('标题')).toBeInTheDocument();
+    const left = container.querySelector('.nav-left')!;
+    expect(left.querySelector('i')).toBeNull();
+    fireEvent.click(left);
+    expect(leftClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its glyphs and caption and calls the right action', () => {
+    const rightClick = vi.fn();
+    const { container } = render(<Navigation title="我的" leftIcon="xiaojiantou2" rightIcon="gengduo" rightText="设置" rightClick={rightClick} />);
+    expect(container.querySelector('.nav-left .icon-xiaojiantou2')).not.toBeNull();
+    expect(container.querySelector('.nav-right .icon-gengduo')).not.toBeNull();
+    fireEvent.click(screen.getByText('设置'));
+    expect(rightClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconButton', () => {
+  it.each([
+    [3, 'ib--three'],
+    ['3', 'ib--three'],
+    [undefined, null],
+    [4, null],
+  ])('count %j', (count, cls) => {
+    const { container } = render(<IconButton icon="qingjing" bgc="TB2" text="回家" count={count} />);
+    const tile = container.querySelector('.ib')!;
+    if (cls) expect(tile).toHaveClass(cls);
+    else expect(tile).not.toHaveClass('ib--three');
+    expect(tile).toHaveClass('IB_k');
+    expect(container.querySelector('.ib-circle')).toHaveClass('TB2');
+    expect(container.querySelector('.icon-qingjing')).toHaveClass('LBS');
+  });
+});
+
+describe('ScrollArea', () => {
+  function sized(el: HTMLElement, clientHeight: number, scrollHeight: () => number) {
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => clientHeight });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: scrollHeight });
+  }
+
+  it('takes a wanted offset once the content has grown after a load, and scrolls to the end', () => {
+    const ref = createRef<ScrollAreaHandle>();
+    render(<ScrollArea ref={ref}><p>rows</p></ScrollArea>);
+    const el = ref.current!.element()!;
+    let content = 500;
+    sized(el, 400, () => content);
+    act(() => ref.current!.scrollTo(300));
+    expect(ref.current!.getScrollTop()).toBe(100); // as far as the short list goes
+    content = 1200; // the list arrived
+    act(() => ref.current!.refresh());
+    expect(ref.current!.getScrollTop()).toBe(300);
+    content = 2000; // later growth no longer moves it
+    act(() => ref.current!.refresh());
+    expect(ref.current!.getScrollTop()).toBe(300);
+    act(() => ref.current!.scrollToEnd());
+    expect(ref.current!.getScrollTop()).toBe(1600);
+  });
+
+  it('reports the offset after a scroll', () => {
+    const onScroll = vi.fn();
+    const ref = createRef<ScrollAreaHandle>();
+    render(<ScrollArea ref={ref} onScroll={onScroll}><p>rows</p></ScrollArea>);
+    const el = ref.current!.element()!;
+    el.scrollTop = 240;
+    fireEvent.scroll(el);
+    expect(onScroll).toHaveBeenCalledWith(240);
+  });
+});

@@ -1,0 +1,25 @@
+import { useRef, useState } from 'react';
+import { padTiles, type TileItem } from './tiles';
+
+/**
+ * What the three tile pickers share: open/closed, the tiles shown, and a selection that the
+ * owner may read at once after writing it.
+ */
+export function useTileSheet<S>(initial: S) {
+  const [open, setOpen] = useState(false);
+  const [tiles, setTiles] = useState<TileItem[]>([]);
+  const [showCount, setShowCount] = useState(0);
+  const [sel, setSelState] = useState<S>(initial);
+  const selRef = useRef<S>(initial);
+
+  const setSel = (next: S) => {
+    selRef.current = next;
+    setSelState(next);
+  };
+  const show = (list: readonly TileItem[] | null | undefined) => {
+    setTiles(padTiles(Array.isArray(list) ? list : []));
+    setShowCount((n) => n + 1);
+    setOpen(true);
+  };
+  return { open, setOpen, tiles, showCount, sel, selRef, setSel, show };
+}
