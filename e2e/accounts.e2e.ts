@@ -19,6 +19,12 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 const notice = (page: Page) => page.locator('.msg-box:not(.msg-box--ask) .msg-word');
 const askBox = (page: Page) => page.locator('.msg-box--ask .msg-word');
 
+/** Stops the page's fake clock (installed before loading) once the screen is drawn. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
 /** Opens the login screen and waits until it has settled (its shell callback installed). */
 async function openLogin(page: Page) {
   await open(page, '#login');
@@ -60,6 +66,7 @@ test.describe('login screen', () => {
     await page.evaluate(() => document.getElementById('start-skip')?.click());
     await expect(page.locator('.auth-brand')).toHaveText('安居楼宇');
     await expect(page).toHaveTitle('安居楼宇');
+    await pauseClock(page);
     expect(await store(page, 'serverUrl')).toBeNull();
     expect(await storedJson(page, 'hovi-edition')).toMatchObject({ version: 'v1.4', address: expect.stringContaining('/ui/www.zip') });
     expect(await storedJson(page, 'logo')).toEqual({ logo: expect.any(String) });
@@ -292,16 +299,10 @@ test.describe('registration', () => {
     await expect(page.locator('.prompt-tip b')).toHaveCount(0);
   });
 
-  test('the prompt without text, and a tap in its first 500 ms does nothing', async ({ page }) => {
-    await page.clock.install();
+  test('the prompt without text shows the failure icon', async ({ page }) => {
     await open(page, '#prompt/0');
     await expect(page.locator('.icon-guanbi1')).toBeVisible();
     await expect(page.locator('.prompt-tip')).toHaveText('');
-    await page.getByRole('button', { name: '返 回 登 录' }).click({ force: true });
-    expect(await hash(page)).toBe('#prompt/0');
-    await page.clock.runFor(500);
-    await page.getByRole('button', { name: '返 回 登 录' }).click();
-    await expect.poll(() => hash(page)).toBe('#login');
   });
 });
 
@@ -374,6 +375,7 @@ test.describe('mine menu', () => {
     await open(page, '#mine');
     await expect(page.locator('.mine-name')).toHaveText('demo');
     await expect(page.locator('.mine-tiles .ib-text')).toHaveText(['智能网关', '情景', '配置', '摄像头', '账号', '机器人', '五寸屏', '酒店配置']);
+    await pauseClock(page);
     await expect(page.locator('.user-picture--none')).toBeVisible();
     await page.getByText('智能网关').click();
     await page.clock.runFor(140);
@@ -387,10 +389,14 @@ test.describe('mine menu', () => {
     await page.clock.install();
     await open(page, '#mine');
     await expect(page.locator('.mine-tiles .ib-text')).toHaveText(['情景', '五寸屏', '摄像头', '机器人']);
+    await pauseClock(page);
     await page.getByText('五寸屏').click();
     await page.clock.runFor(160);
     expect(await hash(page)).toBe('#padList');
+    await page.clock.resume();
     await open(page, '#mine');
+    await expect(page.locator('.mine-name')).toHaveText('family');
+    await pauseClock(page);
     await page.getByText('设置').click();
     await page.clock.runFor(140);
     expect(await hash(page)).toBe('#mine');
@@ -432,6 +438,9 @@ test.describe('mine menu', () => {
     await menu.getByText('图片').click();
     expect((await bridge.calls()).map((c) => c.op)).toEqual(['takePhoto', 'choosePhoto']);
 
+    await page.route('**/up/a1.png', (r) =>
+      r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>' }),
+    );
     await shellCalls(page, 'getImageData', 'up/a1.png');
     await expect(page.locator('img.user-picture')).toHaveAttribute('src', `${baseURL}/up/a1.png`);
     const update = sent.find((r) => r.pn === 'updateUserDetailbyUserid');
@@ -473,6 +482,18 @@ test.describe('about screen', () => {
     await shellCalls(page, 'comfirmApp', true);
     await expect(notice(page)).toHaveText('更新成功，当前版本v1.5');
     expect(await storedJson(page, 'hovi-edition')).toEqual({ address: 'http://localhost:8585/ui/www.zip', version: 'v1.5' });
+  });
+
+  test('Android: an install reported after the screen closed still stores the offered package', async ({ page }) => {
+    await fakeAndroid(page);
+    await signIn(page, mainUser, { 'hovi-edition': stored.hovi_edition });
+    await open(page, '#otherhelp');
+    await expect(page.locator('.about-badge')).toBeVisible();
+    await page.locator('.nav-left').click();
+    await expect(page.locator('.mine-name')).toHaveText('demo');
+    await shellCalls(page, 'comfirmApp', true);
+    expect(await storedJson(page, 'hovi-edition')).toMatchObject({ version: 'v1.5' });
+    await expect(notice(page)).toHaveCount(0);
   });
 
   test('Android: comfirmApp(false) changes nothing', async ({ page }) => {

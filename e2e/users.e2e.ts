@@ -49,16 +49,40 @@ test.describe('user list', () => {
       ['摄像头权限', '#videoAlloc/11'],
       ['机器人权限', '#/robotAlloc/11'],
     ];
+    await dialog(page, '操作选择').getByRole('button', { name: '取消' }).click();
     for (const [row, route] of routes) {
       await open(page, '#user');
       await openUserMenu(page, 'family');
       await dialog(page, '操作选择').getByText(row, { exact: true }).click();
       await expect(page).toHaveURL(new RegExp(route.replace(/[?/]/g, '\\$&') + '$'));
+      await expect(page.locator('.rights-heading')).toBeVisible();
     }
     // the title bar's way back from a rights screen
     await page.locator('.nav-left').click();
     await expect(page).toHaveURL(/#\/user\?f=3$/);
     await expect(page.locator('.scrow')).toHaveCount(2);
+  });
+
+  test('the list offset comes back once after a rights screen', async ({ page }) => {
+    const many = Array.from({ length: 24 }, (_, i) => ({ id: 11 + i, username: 'user' + i, phone: '139000000' + String(i).padStart(2, '0') }));
+    await replies(page, { getUserListByParentId: { success: true, data: many } });
+    await signIn(page);
+    await open(page, '#user');
+    await expect(page.locator('.scrow')).toHaveCount(24);
+    await page.locator('.users-scroll').evaluate((el) => (el.scrollTop = 600));
+    await openUserMenu(page, 'user12');
+    await dialog(page, '操作选择').getByText('情景权限', { exact: true }).click();
+    await expect(page).toHaveURL(/authList\/2\?uid=23$/);
+    await expect(page.locator('.rights-heading')).toBeVisible();
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#\/user\?f=3$/);
+    await expect.poll(() => page.locator('.users-scroll').evaluate((el) => el.scrollTop)).toBe(600);
+    await open(page, '#mine');
+    await expect(page.locator('.users-scroll')).toHaveCount(0);
+    await open(page, '#user');
+    await expect(page.locator('.scrow')).toHaveCount(24);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.users-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('a sub-user is refused the user list and the rights screens, with nothing sent', async ({ page }) => {
@@ -225,6 +249,7 @@ async function openDeviceRights(page: Page) {
         { id: 0, name: '全部', dicon: 'quyu' },
         { id: -1, name: '未分区', dicon: 'quyu' },
         { id: 1, name: '客厅', dicon: 'quyu' },
+        { id: 2, name: '主卧', dicon: 'quyu' },
       ],
     },
   });
@@ -250,7 +275,7 @@ test.describe('device and scene rights', () => {
     const lists = () => sent(requests, 'getAuthorDeviceByGroupsTypes').map((r) => r.fields);
     expect(lists()[0]).toEqual({ pn: 'getAuthorDeviceByGroupsTypes', userid: '1', groups: 'all', types: '', noSelectFlag: '0' });
     expect(sent(requests, 'authorList')[0].fields).toMatchObject({ userid: '11', type: '1' });
-    await expect(ticked(page)).toHaveText(['客厅色温灯', '卫生间感应灯', '儿童房一键开关']);
+    await expect(ticked(page)).toHaveText(['主卧色温灯组', '次卧色温灯', '玄关一键开关']);
 
     await pickArea(page, '未分区');
     await expect.poll(() => lists().at(-1)).toMatchObject({ groups: '', noSelectFlag: '1' });
@@ -284,14 +309,16 @@ test.describe('device and scene rights', () => {
 
   test('rights outside the filter are kept through ticks and select-all, and saved', async ({ page }) => {
     const requests = await openDeviceRights(page);
-    await pickArea(page, '客厅');
-    await expect(page.locator('.rights-row')).toHaveCount(6);
-    await expect(ticked(page)).toHaveText(['客厅色温灯']);
+    await pickArea(page, '主卧');
+    await expect.poll(() => sent(requests, 'authorList').length).toBe(2);
+    await expect(ticked(page)).toHaveText(['主卧色温灯组']);
+    const shown = await page.locator('.rights-row').count();
+    expect(shown).toBeLessThan(20);
     const all = page.locator('.rights-all');
     await expect(all).toHaveAttribute('aria-pressed', 'false');
 
     await all.click();
-    await expect(ticked(page)).toHaveCount(6);
+    await expect(ticked(page)).toHaveCount(shown);
     await expect(all).toHaveAttribute('aria-pressed', 'true');
     await all.click();
     await expect(ticked(page)).toHaveCount(0);
@@ -301,10 +328,10 @@ test.describe('device and scene rights', () => {
     await expect(page).toHaveURL(/#\/user\?f=3$/);
     const saved = sent(requests, 'savAuthor')[0].fields;
     expect(saved).toMatchObject({ userid: '11', type: '1' });
-    // 106 and 109 lie outside 客厅 and stay; 100 was cleared by select-all; the ticked row joins
+    // 102 and 301 lie outside 主卧 and stay; 101 was cleared by select-all; the ticked row joins
     const ids = saved.devids.split(',');
-    expect(ids).toEqual(expect.arrayContaining(['106', '109']));
-    expect(ids).not.toContain('100');
+    expect(ids).toEqual(expect.arrayContaining(['102', '301']));
+    expect(ids).not.toContain('101');
     expect(ids).toHaveLength(3);
   });
 

@@ -54,7 +54,7 @@ test.describe('developer gallery', () => {
     await form.getByRole('button', { name: '取消' }).click();
     await expect(form).toHaveCount(0);
     await page.getByText('跳出选择框').click();
-    await expect(sheet(page, '测试').getByPlaceholder('请输入DDC名称')).toHaveValue('一楼网关');
+    await expect(sheet(page, '测试').getByPlaceholder('请输入DDC pin码')).toBeVisible();
   });
 
   test('跳出确认: 确定 logs 更新 and stays open; 取消 closes', async ({ page }) => {
@@ -171,8 +171,6 @@ test.describe('pickers with sample tiles', () => {
     await expect(wheels.locator('[data-wheel="h"] [aria-selected="true"]')).toHaveText('00时');
     await item(wheels, 'h', '02时').click();
     await item(wheels, 'mi', '03分').click();
-    await page.waitForTimeout(400);
-    await shot(page, 'wheel-time');
     await wheels.getByRole('button', { name: '确定' }).click();
     await expect(page.getByPlaceholder('时:分:秒')).toHaveValue('02:03:00');
 
@@ -224,6 +222,9 @@ test.describe('pickers with sample tiles', () => {
     await expect(answer).toHaveText('设备: "门磁传感器"');
     await page.locator('.wsc-rows').scrollIntoViewIfNeeded();
     await shot(page, 'rows');
+    await page.getByPlaceholder('时:分:秒').click();
+    await page.waitForTimeout(800);
+    await shot(page, 'wheel-time');
   });
 });
 

@@ -12,11 +12,14 @@ beforeEach(() => {
 });
 
 describe('scene lists depend on who looks', () => {
+  const granted = (uid: number) =>
+    (rows(db, 'rights').find((x) => x.userid === uid && x.kind === 'scene')?.ids ?? []) as number[];
   it.each([
-    ['main account', { userid: '1', uid: '1', role: '0' }, [501, 502, 503, 504, 505, 506, 507]],
-    ['sub-user with one scene granted', { userid: '1', uid: '11', role: '1' }, [501]],
-    ['sub-user with none granted', { userid: '1', uid: '12', role: '1' }, []],
-  ])('%s', async (_l, who, expected) => {
+    ['main account', { userid: '1', uid: '1', role: '0' }, () => [501, 502, 503, 504, 505, 506, 507]],
+    ['sub-user with scenes granted', { userid: '1', uid: '11', role: '1' }, () => granted(11)],
+    ['sub-user with none granted', { userid: '1', uid: '12', role: '1' }, () => granted(12)],
+  ])('%s', async (_l, who, want) => {
+    const expected = want().slice().sort((a, b) => a - b);
     const r = await ask({ pn: 'getSceneListByUserId', ...who });
     expect(ids(r.data)).toEqual(expected);
     const c = await ask({ pn: 'getCommomSceneListByUserId', ...who });

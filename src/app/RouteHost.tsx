@@ -10,10 +10,11 @@ export function RouteHost() {
   const match = matchRoute(routeTable, location.pathname);
   const Screen = match ? lazyScreen(match.entry.screen) : null;
   if (!match || !Screen) return null;
-  // keyed by the navigation, so every navigation mounts the screen afresh
+  // keyed by the navigation, so every navigation mounts the screen afresh (a route set through
+  // the address gets the key "default", so the route itself is part of the key)
   return (
     <Suspense fallback={null}>
-      <Screen key={location.key} params={match.params} />
+      <Screen key={location.key + '|' + location.pathname + location.search} params={match.params} />
     </Suspense>
   );
 }

@@ -33,6 +33,7 @@ export function TileGrid({ tiles, isChosen, onTap, showCount }: TileGridProps) {
               className={'tileg-cell' + (on ? ' tileg-on' : '')}
               data-id={id}
               aria-pressed={on}
+              aria-label={t.name || t.icon}
               onClick={(e) => onTap(e.currentTarget.getAttribute('data-id') ?? '')}
             >
               <Glyph name={t.icon} className="tileg-icon" />

@@ -55,7 +55,7 @@ export function WeekPicker({ style, chooseWeek, ref }: WeekPickerProps) {
   };
 
   return (
-    <div className="weekp" style={style} role="group" aria-label="星期">
+    <div className={'weekp' + (style ? '' : ' weekp--placed')} style={style} role="group" aria-label="星期">
       {WEEK_CAPTIONS.map((caption, i) => (
         <button
           key={caption}

@@ -178,7 +178,8 @@ export default function LoginPage() {
       </p>
       <Msg ref={msg} type={1} />
       <Msg ref={confirmBox} type={2} />
-      <ListPicker ref={picker} title="选择服务器" height="12rem" doDone={selectItem} />
+      {/* tall enough for all four rows */}
+      <ListPicker ref={picker} title="选择服务器" height="18.6rem" doDone={selectItem} />
     </div>
   );
 }

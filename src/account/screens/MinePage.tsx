@@ -95,7 +95,8 @@ export default function MinePage() {
       </ScrollArea>
       <Footer viewTab="5" />
       <Msg ref={msg} type={1} />
-      <ListPicker ref={picker} title="操作选择" height="6rem" doDone={selectItem} />
+      {/* tall enough for both rows */}
+      <ListPicker ref={picker} title="操作选择" height="9.4rem" doDone={selectItem} />
     </div>
   );
 }

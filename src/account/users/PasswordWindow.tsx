@@ -60,7 +60,7 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
 
   return (
     <>
-      <DialogWin ref={dialog} title="修改密码" height="15rem" doDone={() => void save()} className="uw">
+      <DialogWin ref={dialog} title="修改密码" height="16.5rem" doDone={() => void save()} className="uw">
         <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
           <PwdInput ref={old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
           <PwdInput ref={pwd} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />

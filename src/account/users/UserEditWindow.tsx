@@ -127,7 +127,7 @@ export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
 
   return (
     <>
-      <DialogWin ref={dialog} title={title} height="19rem" doDone={() => void save()} className="uw">
+      <DialogWin ref={dialog} title={title} height="21rem" doDone={() => void save()} className="uw">
         <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
           <IconInput ref={name} placeholder="请输入用户名" name="username" autoComplete="off" />
           <PwdInput ref={pwd} placeholder="请输入密码" name="userpassword" autoComplete="new-password" />

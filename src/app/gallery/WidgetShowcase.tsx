@@ -82,7 +82,7 @@ export function WidgetShowcase() {
 
       <div className="wsc-card">
         <div className="wsc-label">星期</div>
-        <WeekPicker style={{ float: 'none' }} chooseWeek={(flags) => say('星期', flags)} />
+        <WeekPicker style={{ justifyContent: 'space-between' }} chooseWeek={(flags) => say('星期', flags)} />
       </div>
       <div className="wsc-card wsc-fields">
         {(

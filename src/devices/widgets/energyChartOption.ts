@@ -7,11 +7,11 @@ export const ENERGY_COLORS = ['#54d7fc', '#ac8efe'] as const;
 export function energyChartOption(s: EnergySeries) {
   return {
     color: [...ENERGY_COLORS],
-    title: { text: '电量显示(KWH)', left: 'left', top: 0, textStyle: { fontSize: 14, color: '#333' } },
+    title: { text: '电量显示(KWH)', left: 10, top: 4, textStyle: { fontSize: 14, color: '#2b2f36' } },
     tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: '#6a7985' } } },
-    legend: { data: [s.first.name, s.second.name], right: 10, top: 24 },
-    toolbox: { right: 10, top: 0, feature: { saveAsImage: { title: '保存为图片' } } },
-    grid: { left: 12, right: 24, bottom: 12, top: 64, containLabel: true },
+    legend: { data: [s.first.name, s.second.name], right: 8, top: 34, itemGap: 14 },
+    toolbox: { right: 14, top: 0, feature: { saveAsImage: { title: '保存为图片', name: '电量显示' } } },
+    grid: { left: 14, right: 26, bottom: 10, top: 78, containLabel: true },
     xAxis: [{ type: 'category', boundaryGap: false, data: [...s.labels] }],
     yAxis: [{ type: 'value' }],
     series: [
