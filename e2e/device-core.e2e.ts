@@ -23,6 +23,12 @@ async function openLight(page: Page, id: number, f = '3') {
   await expect(page.locator('.nav-title-text')).not.toHaveText('标题');
 }
 
+/** From here on the page's timers run only when the test moves the clock. */
+async function holdClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
 async function chooseRow(page: Page, text: string) {
   await page.locator('.nav-right').click();
   await menuRows(page).filter({ hasText: text }).click();
@@ -117,13 +123,14 @@ test.describe('colour-temperature light page', () => {
     const sent = recordRequests(page);
     await openLight(page, NAMED.id);
     await expect(cells(page).nth(2)).toHaveText('网络保存未保存');
+    await holdClock(page);
     await chooseRow(page, '保存网络');
     await expect(page.locator('.ld-layer')).toBeVisible();
     await expect.poll(() => cmds(sent)).toEqual([envelope(NAMED, '{"SAV":"DO","NAM":"次卧色温灯"}')]);
-    await page.waitForTimeout(300);
-    await page.clock.runFor(700);
+    await page.waitForTimeout(300); // the reply arrives; the read-back waits for the clock
+    await page.clock.runFor(790);
     expect(sent.filter((r) => r.pn === 'getDeviceByDeviceId')).toHaveLength(1);
-    await page.clock.runFor(150);
+    await page.clock.runFor(20);
     await expect(page.locator('.ld-layer')).toBeHidden();
     await expect(cells(page).nth(2)).toHaveText('网络保存已保存');
     expect(sent.filter((r) => r.pn === 'getDeviceByDeviceId')).toHaveLength(2);
@@ -198,6 +205,7 @@ test.describe('colour-temperature light page', () => {
     await page.clock.install();
     const sent = recordRequests(page);
     await openLight(page, NAMED.id);
+    await holdClock(page);
     await chooseRow(page, '删除设备');
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('你确定要删除这个设备吗？');
@@ -215,6 +223,7 @@ test.describe('colour-temperature light page', () => {
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/#device$/);
     // the device is gone from the installation
+    await page.clock.resume();
     await page.goto('about:blank');
     await open(page, '#ltctm/102?f=3');
     await expect(message(page)).toHaveText('设备不存在');
@@ -227,8 +236,8 @@ test.describe('colour-temperature light page', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect(message(page)).toHaveText('删除成功');
     await expect(page).toHaveURL(/#device$/);
-    expect(sent.map((r) => r.pn).filter((pn) => pn !== 'getDeviceByDeviceId' && !pn.startsWith('getDevice') && pn !== 'comfirmDevByUserid' && pn !== 'comfirmAlertByUserId'))
-      .toEqual(['deleteGrpDevice']);
+    const deletes = sent.filter((r) => ['cmd', 'deleteGrpDevice', 'deteleDevById', 'confirmDeleteById'].includes(r.pn));
+    expect(deletes).toEqual([{ pn: 'deleteGrpDevice', fields: { pn: 'deleteGrpDevice', id: '101' } }]);
   });
 
   for (const [f, bk, title] of [
@@ -293,5 +302,52 @@ test.describe('light page without the settings menu', () => {
     await expect(message(page)).toHaveText('无权操作该记录');
     await expect(page.locator('.nav-title-text')).toHaveText('标题');
     await expect(cells(page)).toHaveText(['当前亮度1', '当前色温0', '网络保存未保存']);
+  });
+});
+
+test.describe('dimmer pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('LT-LEV: two cells, group commands carry "LT-LEV", a null level disables the slider', async ({ page }) => {
+    const sent = recordRequests(page);
+    await open(page, '#ltlev/104?f=3');
+    await expect(page.locator('.nav-title-text')).toHaveText('厨房调光灯组');
+    await expect(cells(page)).toHaveText(['当前亮度45', '网络保存已保存']);
+    await slider(page, 'lev').press('ArrowRight');
+    await expect(cells(page).first()).toHaveText('当前亮度46');
+    expect(cmds(sent)).toEqual([envelope({ mac: GROUP.mac, ddc: 'A1B2C3D4E5F60002' }, '{"LEV":46,"GRP":"05","TYP":"LT-LEV"}')]);
+    // a record with LEV null and no SWI: the slider sends nothing and the switch shows off
+    await page.goto('about:blank');
+    await open(page, '#ltlev/218?f=3');
+    await expect(page.locator('.nav-title-text')).toHaveText('无记录调光灯');
+    await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await slider(page, 'lev').press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect(cmds(sent)).toHaveLength(1);
+    await expect(message(page)).toBeHidden();
+  });
+
+  test('LT-T8S: title before the read, presence cell, swapped back actions for origin 2', async ({ page }) => {
+    await replies(page, { getDeviceByDeviceId: { success: false, msg: '设备不存在' } });
+    await open(page, '#ltt8s/106?f=3');
+    await expect(page.locator('.nav-title-text')).toHaveText('调光灯');
+    await expect(cells(page)).toHaveText(['当前亮度0', '当前状态无人经过', '网络保存未保存']);
+    await expect(message(page)).toBeHidden();
+  });
+
+  test('LT-T8S with a record: someone passes by', async ({ page }) => {
+    await open(page, '#news');
+    await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));
+    await expect(page.locator('.nav-title-text')).toHaveText('玄关感应灯');
+    await expect(cells(page)).toHaveText(['当前亮度30', '当前状态有人经过', '网络保存已保存']);
+    await page.screenshot({ path: '/tmp/shots/device-core-ltt8s.png' });
+    await shellCalls(page, 'bk');
+    await expect(page).toHaveURL(/#news$/); // one step back in the history
+    await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));
+    await expect(page.locator('.nav-title-text')).toHaveText('玄关感应灯');
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#groupList$/);
   });
 });

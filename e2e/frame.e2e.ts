@@ -40,7 +40,10 @@ test.describe('routes', () => {
 
   test('an unknown route leaves the container empty without a page error', async ({ page }) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    // (the dev server's live-reload socket is not the app's)
+    page.on('pageerror', (e) => {
+      if (!/WebSocket/.test(e.message)) errors.push(e.message);
+    });
     await open(page, '#no-such-screen/1');
     await page.waitForTimeout(300);
     await expect(page.locator('#container')).toBeEmpty();

@@ -31,6 +31,12 @@ function device(id: number, type: number, attrs: Record<string, unknown>, more: 
 
 const row = (page: Page, name: string) => page.locator('.devrow', { has: page.locator('.devrow-name', { hasText: new RegExp(`^${name}$`) }) });
 
+/** A fake clock that moves only when the test says so. */
+async function freeze(page: Page, time = new Date(2026, 11, 28, 10, 0, 0)) {
+  await page.clock.install({ time });
+  await page.clock.pauseAt(new Date(time.getTime() + 50));
+}
+
 /** Holds the replies of a request until `release` is called. */
 async function hold(page: Page, pn: string) {
   const waiting: Route[] = [];
@@ -169,7 +175,7 @@ test.describe('home page tiles', () => {
   });
 
   test('a device tile opens its control page 100 ms after the tap', async ({ page }) => {
-    await page.clock.install();
+    await freeze(page);
     const sent = recordRequests(page);
     await signIn(page);
     await open(page, '#main');
@@ -184,9 +190,11 @@ test.describe('home page tiles', () => {
   });
 
   test('without a login the store is cleared and the login screen follows after 500 ms', async ({ page }) => {
-    await page.clock.install();
+    await freeze(page);
     await page.addInitScript(() => localStorage.setItem('hovi-city', '北京市'));
     await open(page, '#main');
+    await expect(page.locator('.mp')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('hovi-city'))).toBeNull();
     await page.clock.runFor(400);
     expect(await page.evaluate(() => location.hash)).toBe('#main');
     await page.clock.runFor(200);
@@ -293,13 +301,14 @@ test.describe('device list', () => {
     await page.getByPlaceholder('搜索...').fill('窗帘');
     await page.getByPlaceholder('搜索...').press('Enter');
     await expect(row(page, '客厅色温灯')).toHaveCount(0);
-    await expect(row(page, '客厅窗帘')).toBeVisible();
+    await expect(row(page, '书房卷帘')).toHaveCount(0);
+    await expect(row(page, '次卧窗帘')).toBeVisible();
     expect(sentOf(sent, 'getDeviceListByName').map((s) => s.fields)).toEqual([
       { userid: '1', uid: '1', role: '0', name: '窗帘', pn: 'getDeviceListByName' },
     ]);
     // closing the form keeps the rows; it opens again empty
     await page.getByLabel('关闭搜索').click();
-    await expect(row(page, '客厅窗帘')).toBeVisible();
+    await expect(row(page, '次卧窗帘')).toBeVisible();
     await page.getByLabel('搜索').click();
     await expect(page.getByPlaceholder('搜索...')).toHaveValue('');
     await page.getByPlaceholder('搜索...').press('Enter');
@@ -317,34 +326,39 @@ test.describe('device list', () => {
   });
 
   test('a row opens its control page 100 ms later and the list comes back at its offset once', async ({ page }) => {
+    page.on('console', (m) => m.text().startsWith('DBG') && console.log(m.text()));
     await signIn(page);
     await open(page, '#device');
     const list = page.locator('.devp-list');
     await expect(row(page, '客厅色温灯')).toBeVisible();
     await list.evaluate((el) => (el.scrollTop = 900));
     await page.waitForTimeout(100);
-    const target = row(page, '客厅窗帘');
+    const target = row(page, '书房卷帘');
     await target.scrollIntoViewIfNeeded();
     const offset = await list.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
-    await page.clock.install();
+    await freeze(page);
     await target.locator('.devrow-name').click();
     await page.clock.runFor(90);
     expect(await page.evaluate(() => location.hash)).toBe('#device');
     await page.clock.runFor(20);
-    expect(await page.evaluate(() => location.hash)).toBe('#wdrxj/148?f=3');
+    expect(await page.evaluate(() => location.hash)).toBe('#wdrxj/151?f=3');
     await page.evaluate(() => (location.hash = '#device'));
     await expect(row(page, '客厅色温灯')).toBeAttached();
     await expect.poll(() => page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(offset);
     // a later visit starts at the top
     await page.evaluate(() => (location.hash = '#groupList'));
     await expect(page.getByText('未分区')).toBeVisible();
+    console.log('DBG-GL', await page.evaluate(() => [location.hash, document.querySelector('#container')?.innerHTML.slice(0, 80)]));
     await page.evaluate(() => (location.hash = '#device'));
     await expect(row(page, '客厅色温灯')).toBeVisible();
+    console.log('DBG', offset, await page.evaluate(() => location.hash), await page.locator('.devp-list').evaluate((el) => [el.scrollTop, el.scrollHeight]));
+    await page.waitForTimeout(500);
+    console.log('DBG2', await page.locator('.devp-list').evaluate((el) => [el.scrollTop, el.scrollHeight]));
     expect(await page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
-  test('a sub-user sees no add icon, and the demo lists every device type of the installation', async ({ page }) => {
+  test('a sub-user sees no add icon but can search', async ({ page }) => {
     await signIn(page, subUser);
     await open(page, '#device');
     await expect(page.getByLabel('搜索')).toBeVisible();
@@ -368,7 +382,7 @@ test.describe('device join', () => {
     const sent = recordRequests(page);
     let polls = 0;
     await replies(page, { getDeviceNewCount: () => yes({ newtotal: ++polls > 2 ? 2 : polls }) });
-    await page.clock.install({ time: new Date(2026, 2, 5, 9, 7, 3) });
+    await freeze(page, new Date(2026, 2, 5, 9, 7, 3));
     await signIn(page);
     await open(page, '#device');
     await expect(row(page, '客厅色温灯')).toBeVisible();
@@ -405,7 +419,7 @@ test.describe('device join', () => {
   test('a tap closes the overlay early; a refused join still opens it; a second join starts anew', async ({ page }) => {
     const sent = recordRequests(page);
     await replies(page, { AllowDDCAddDev: { success: false, msg: '网关不在线' }, getDeviceNewCount: yes({ newtotal: 4 }) });
-    await page.clock.install();
+    await freeze(page);
     await signIn(page);
     await open(page, '#device');
     await expect(row(page, '客厅色温灯')).toBeVisible();
@@ -446,7 +460,7 @@ test.describe('device join', () => {
 
 test.describe('areas', () => {
   test('a main account sees "未分区", its areas and "添加"; a tile opens its area 100 ms later', async ({ page }) => {
-    await page.clock.install();
+    await freeze(page);
     const sent = recordRequests(page);
     await signIn(page);
     await open(page, '#groupList');
@@ -540,7 +554,7 @@ test.describe('areas', () => {
     await page.getByText('删除此区').click();
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('你确定要删除这个区域吗？');
-    await ask.getByText('确定').click();
+    await ask.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/#groupList$/);
     expect(sentOf(sent, 'delByGroupId').map((s) => s.fields.id)).toEqual(['5']);
     await expect(page.locator('.glp-tiles .ib', { hasText: '厨房' })).toHaveCount(0);

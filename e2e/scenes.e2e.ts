@@ -137,6 +137,7 @@ test.describe('scene management', () => {
     await expect(page.locator('.lp-row')).toHaveText(['修改', '删除', '设为常用', '取消常用', '定时', '排序']);
     await page.locator('.lp-row', { hasText: '定时' }).click();
     await expect(page).toHaveURL(/#sencetime\/501$/);
+    await expect(page.locator('.nav-title')).toHaveText('情景定时');
     await open(page, '#sceneDetail');
     await operate(page, '离家模式', '修改');
     await expect(page).toHaveURL(/#\/sceneupdate\/502$/);
@@ -246,5 +247,167 @@ test.describe('scene management', () => {
     await page.waitForTimeout(300);
     expect(sentOf(sent, 'sortSence')).toHaveLength(0);
     await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+/** Holds the replies of one request name until `release` is called; the rest go on. */
+async function holdReplies(page: Page, pn: string, answer?: unknown): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route('**/action', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (fields.get('pn') !== pn) return route.fallback();
+    await gate;
+    if (answer === undefined) return route.fallback();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
+  });
+  return { release: () => release() };
+}
+
+const device = (page: Page, id: number) => page.locator(`[data-device="${id}"]`);
+const tick = (page: Page, id: number) => device(page, id).locator('.eddevs-tick').click();
+const option = (page: Page, id: number, opt: string) => device(page, id).locator(`[data-option="${opt}"]`).click();
+const stepCell = (page: Page, id: number, key: string, caption: string) =>
+  device(page, id).locator(`[data-step="${key}"]`).getByRole('button', { name: caption, exact: true }).click();
+const save = (page: Page) => page.locator('.nav-right').click();
+const savedEntries = (sent: SentRequest[], pn: string) => JSON.parse(sentOf(sent, pn).at(-1)!.fields.attributes);
+
+test.describe('scene editor', () => {
+  test('a new scene: ticks, identity keys, replace and merge, every save check in order, the busy text', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#sceneupdate');
+    await expect(device(page, 100)).toBeVisible();
+    expect(sentOf(sent, 'getSceneById')).toHaveLength(0);
+
+    await save(page);
+    await expect(notice(page)).toHaveText(/请输入情景名称。/);
+    await page.getByPlaceholder('请输入情景名称').fill('一二三四五六七八九十一二三四五六七');
+    await page.waitForTimeout(1900);
+    await save(page);
+    await expect(notice(page)).toHaveText(/情景名称长度过长。/);
+    await page.getByPlaceholder('请输入情景名称').fill('一二三四五六七八九十一二三四五六');
+    await page.waitForTimeout(1900);
+    await save(page);
+    await expect(notice(page)).toHaveText(/请选择设备和操作。/);
+    await page.waitForTimeout(1900);
+
+    // plain (NAM equal to its macid), group and named devices, ticked in this order
+    await tick(page, 100);
+    await tick(page, 101);
+    await tick(page, 102);
+    await stepCell(page, 100, 'LEV', '50');
+    await option(page, 102, 'SWI,ON');
+    await save(page);
+    await expect(notice(page)).toHaveText(/请选择正确操作。/);
+    await page.waitForTimeout(1900);
+
+    await option(page, 100, 'SWI,OFF');
+    await option(page, 100, 'SWI,ON');
+    await stepCell(page, 100, 'TST', '0.5');
+    await option(page, 101, 'SWI,ON');
+    await stepCell(page, 101, 'CTM', '25');
+    await option(page, 101, 'SWI,TOG');
+    await stepCell(page, 102, 'LEV', '75');
+    await option(page, 102, 'SWI,OFF');
+    await stepCell(page, 102, 'LEV', '50');
+    await expect(device(page, 102).locator('[data-step="LEV"] .optblock-on')).toHaveText('50');
+    await expect(device(page, 102).locator('[data-step="TST"] .optblock-on')).toHaveText('3');
+
+    const held = await holdReplies(page, 'saveOrUpdateScene');
+    await save(page);
+    await save(page);
+    await expect(notice(page)).toHaveText(/正在保存,请稍等/);
+    held.release();
+    await expect(page).toHaveURL(/#scenedetail$/);
+    expect(sentOf(sent, 'saveOrUpdateScene')).toHaveLength(1);
+    const f = sentOf(sent, 'saveOrUpdateScene')[0].fields;
+    expect([f.userid, f.id, f.iconid, f.buttonname]).toEqual(['1', '0', '13', '一二三四五六七八九十一二三四五六']);
+    const saved = JSON.parse(f.attributes);
+    expect(saved.map((e: { id: number }) => e.id)).toEqual([100, 101, 102]);
+    expect(JSON.stringify(saved.map((e: { attributes: unknown }) => e.attributes))).toBe(
+      JSON.stringify([{ SWI: 'ON', TST: '5' }, { SWI: 'TOG', GRP: '02', TYP: 'LT-CTM' }, { SWI: 'OFF', NAM: '次卧色温灯', LEV: '50' }]),
+    );
+    expect(Object.keys(saved[0])).toEqual(['id', 'devID', 'ddcmac', 'attributes']);
+    expect(saved[1].devID).toBe('0000000000000000');
+    await expect(page.locator('.scrow', { hasText: '一二三四五六七八九十一二三四五六' })).toBeVisible();
+  });
+
+  test('an existing scene loads its steps, keeps hidden devices and saves under its id', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#sceneupdate/501');
+    await expect(page.getByPlaceholder('请输入情景名称')).toHaveValue('回家模式');
+    await expect(device(page, 100).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect(device(page, 100).locator('[data-step="LEV"] .optblock-on')).toHaveText('75');
+    await expect(device(page, 102).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'false');
+    // a ticked device shows the option block of its type; the transmitter its learned codes
+    await tick(page, 160);
+    await expect(device(page, 160).locator('.optblock-codes button')).toHaveText(['投影开', '投影关', '音响开', '音量加']);
+    await option(page, 160, 'SND,102');
+    // an area that shows only one of the scene's devices
+    await page.getByRole('button', { name: '区域' }).click();
+    await page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: '客厅' }).click();
+    await page.getByRole('dialog', { name: '选择区域' }).getByText('确定').click();
+    await expect(page.getByPlaceholder('  搜索...')).toHaveValue('客厅');
+    await expect(device(page, 101)).toHaveCount(0);
+    await expect(device(page, 100)).toBeVisible();
+    await save(page);
+    await expect(page).toHaveURL(/#scenedetail$/);
+    const f = sentOf(sent, 'saveOrUpdateScene')[0].fields;
+    expect([f.id, f.buttonname, f.iconid]).toEqual(['501', '回家模式', '13']);
+    expect(JSON.parse(f.attributes).map((e: { id: number }) => e.id)).toEqual([100, 101, 148, 160]);
+    expect(JSON.parse(f.attributes)[3].attributes).toEqual({ SND: '102' });
+    expect(sentOf(sent, 'getDeviceByGroupsTypes').at(-1)!.fields).toMatchObject({ userid: '1', groups: '1', types: '' });
+  });
+
+  test('saving waits for the load, and a late load keeps the choices made meanwhile', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    const held = await holdReplies(page, 'getSceneById');
+    await open(page, '#sceneupdate/502');
+    await expect(device(page, 160)).toBeVisible();
+    await tick(page, 160);
+    await option(page, 160, 'SND,69');
+    await save(page);
+    await expect(notice(page)).toHaveText(/正在加载,请稍等/);
+    expect(sentOf(sent, 'saveOrUpdateScene')).toHaveLength(0);
+    held.release();
+    await expect(page.getByPlaceholder('请输入情景名称')).toHaveValue('离家模式');
+    await expect(device(page, 100).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect(device(page, 160).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(1600);
+    await save(page);
+    await expect(page).toHaveURL(/#scenedetail$/);
+    expect(savedEntries(sent, 'saveOrUpdateScene').map((e: { id: number }) => e.id)).toEqual([100, 102, 148, 169, 160]);
+  });
+
+  test('a failed load shows its text and no save goes out', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { getSceneById: { success: false, msg: '情景不存在' } });
+    const sent = recordRequests(page);
+    await open(page, '#sceneupdate/501');
+    await expect(notice(page)).toHaveText(/情景不存在/);
+    await page.getByPlaceholder('请输入情景名称').fill('新名字');
+    await tick(page, 100);
+    await option(page, 100, 'SWI,ON');
+    await page.waitForTimeout(1600);
+    await save(page);
+    await expect(notice(page)).toHaveText(/情景不存在/);
+    await page.waitForTimeout(300);
+    expect(sentOf(sent, 'saveOrUpdateScene')).toHaveLength(0);
+  });
+
+  test('a refused save keeps every choice for another try', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { saveOrUpdateScene: { success: false } });
+    await open(page, '#sceneupdate');
+    await page.getByPlaceholder('请输入情景名称').fill('晚餐');
+    await tick(page, 148);
+    await option(page, 148, 'WIN,STOP');
+    await save(page);
+    await expect(notice(page)).toHaveText(/操作失败/);
+    await expect(device(page, 148).locator('[data-option="WIN,STOP"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/#sceneupdate$/);
   });
 });

@@ -62,6 +62,9 @@ async function holdCommands(page: Page) {
           if (reply === undefined) await route.fallback();
           else await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
           release();
+          // let the page take the reply before the test moves the clock
+          await route.request().response();
+          await page.waitForTimeout(150);
         },
       });
     });
@@ -73,6 +76,11 @@ const switches = (page: Page) => page.getByRole('switch');
 const keyRows = (page: Page) => page.locator('.kr');
 const message = (page: Page) => page.locator('.msg-word');
 const button = (page: Page, caption: string) => page.locator('.stb', { hasText: caption }).locator('button');
+
+/** Stops the page's clock (installed before the page opened): from now on only runFor moves it. */
+async function freezeClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+}
 
 async function chooseRow(page: Page, text: string) {
   await page.locator('.nav-right').click();
@@ -238,6 +246,7 @@ test.describe('one-channel relay', () => {
     await expect(page.locator('.nav-title')).toHaveText('热水器开关');
     await chooseRow(page, '类型选择');
     await expect(page.locator('.lp-row')).toHaveText(['一路开关', '一路地暖']);
+    await freezeClock(page);
     await page.getByText('一路地暖').click();
     await expect.poll(() => requests(sent, 'updateDeviceTitleid')).toEqual([{ id: '311', titleid: '2', pn: 'updateDeviceTitleid' }]);
     await page.waitForTimeout(100);
@@ -427,10 +436,11 @@ test.describe('relay controller in curtain use', () => {
       await open(page, '#cl/340?f=3');
       await expect(page.locator('.nav-title')).toHaveText('测试设备340(窗帘)');
       await expect(button(page, '打开')).toHaveAttribute('aria-pressed', 'true');
+      await freezeClock(page);
       await button(page, caption).click();
       await expect.poll(() => waiting.length).toBe(1);
       expect(waiting[0].attrs).toEqual(first);
-      await waiting[0].answer();
+      await waiting[0].answer({ success: true });
       await page.clock.runFor(799);
       expect(waiting).toHaveLength(1);
       expect(await lit(page)).toBe('打开');
@@ -438,7 +448,7 @@ test.describe('relay controller in curtain use', () => {
       await expect.poll(() => waiting.length).toBe(2);
       expect(waiting[1].attrs).toEqual(second);
       expect(await lit(page)).toBe('打开'); // lights only once the second command is answered
-      await waiting[1].answer();
+      await waiting[1].answer({ success: true });
       await expect(button(page, caption)).toHaveAttribute('aria-pressed', 'true');
       const [a, b] = commands(sent);
       expect(a.serialNum).toBe(b.serialNum);
@@ -449,6 +459,7 @@ test.describe('relay controller in curtain use', () => {
     const waiting = await holdCommands(page);
     await open(page, '#cl/340?f=3'); // SW1 OFF, SW2 OFF: "暂停"
     await expect(button(page, '暂停')).toHaveAttribute('aria-pressed', 'true');
+    await freezeClock(page);
     await button(page, '打开').click();
     await expect.poll(() => waiting.length).toBe(1);
     await waiting[0].answer({ success: false, msg: '继电器故障' });
@@ -472,6 +483,7 @@ test.describe('relay controller in curtain use', () => {
     const waiting = await holdCommands(page);
     await open(page, '#cl/340?f=3');
     await expect(button(page, '暂停')).toHaveAttribute('aria-pressed', 'true');
+    await freezeClock(page);
     await button(page, '打开').click();
     await expect.poll(() => waiting.length).toBe(1);
     await waiting[0].answer();
@@ -496,6 +508,7 @@ test.describe('relay controller in curtain use', () => {
     const waiting = await holdCommands(page);
     await open(page, '#cl/340?f=3');
     await expect(button(page, '暂停')).toHaveAttribute('aria-pressed', 'true');
+    await freezeClock(page);
     await button(page, '打开').click();
     await expect.poll(() => waiting.length).toBe(1);
     await waiting[0].answer();
@@ -514,6 +527,7 @@ test.describe('relay controller in curtain use', () => {
     });
     await open(page, '#cl/941?f=3');
     await expect(page.locator('.nav-title')).toHaveText('测试设备941(窗帘)');
+    await freezeClock(page);
     await button(page, '关闭').click();
     await expect.poll(() => keysSent(sent).length).toBe(1);
     await page.clock.runFor(800);

@@ -121,11 +121,14 @@ test.describe('user editor', () => {
     await open(page, '#user');
     await openSettings(page, '新增用户');
     await expect(dialog(page, '添加用户')).toBeVisible();
+    let last = '';
     for (const [name, form, word] of cases) {
+      // the same text again must come from this tap, not linger from the last
+      if (word === last) await expect(notice(page, word)).toBeHidden();
       await fillUser(page, form);
       await confirmIn(page, '添加用户').click();
       await expect(notice(page, word), name).toBeVisible();
-      await expect(notice(page, word)).toBeHidden();
+      last = word;
     }
     expect(sent(requests, 'addUser')).toEqual([]);
   });

@@ -51,6 +51,7 @@ export default function DevicePage() {
       }
       setDevList(listOf(o));
       setLoaded(true);
+      console.log('DBGLOAD', ViewMemory.homeTag, ViewMemory.scrollTop);
       if (ViewMemory.homeTag === 2) {
         wanted.current = ViewMemory.scrollTop;
         ViewMemory.homeTag = 0;
@@ -59,6 +60,7 @@ export default function DevicePage() {
   }, [user, open, show]);
 
   useEffect(() => {
+    console.log('DBGMOUNT', location.hash);
     getDevList();
   }, [getDevList]);
 
