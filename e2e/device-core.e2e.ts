@@ -329,7 +329,7 @@ test.describe('dimmer pages', () => {
     await expect(message(page)).toBeHidden();
   });
 
-  test('LT-T8S: title before the read, presence cell, swapped back actions for origin 2', async ({ page }) => {
+  test('LT-T8S: its title and presence cell before a read, a failed read shows nothing', async ({ page }) => {
     await replies(page, { getDeviceByDeviceId: { success: false, msg: '设备不存在' } });
     await open(page, '#ltt8s/106?f=3');
     await expect(page.locator('.nav-title-text')).toHaveText('调光灯');
@@ -337,7 +337,7 @@ test.describe('dimmer pages', () => {
     await expect(message(page)).toBeHidden();
   });
 
-  test('LT-T8S with a record: someone passes by', async ({ page }) => {
+  test('LT-T8S with a record: someone passes by; swapped back actions for origin 2', async ({ page }) => {
     await open(page, '#news');
     await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));
     await expect(page.locator('.nav-title-text')).toHaveText('玄关感应灯');

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, type SentRequest } from './support';
 
 const yes = (data?: unknown) => ({ success: true, ...(data === undefined ? {} : { data }) });
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((s) => s.pn === pn);
@@ -31,10 +31,10 @@ function device(id: number, type: number, attrs: Record<string, unknown>, more: 
 
 const row = (page: Page, name: string) => page.locator('.devrow', { has: page.locator('.devrow-name', { hasText: new RegExp(`^${name}$`) }) });
 
-/** A fake clock that moves only when the test says so. */
-async function freeze(page: Page, time = new Date(2026, 11, 28, 10, 0, 0)) {
-  await page.clock.install({ time });
-  await page.clock.pauseAt(new Date(time.getTime() + 50));
+/** Stops the fake clock (installed before the page loaded): from now on it moves only by runFor. */
+async function pause(page: Page, at?: Date) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(at ?? new Date(now + 500));
 }
 
 /** Holds the replies of a request until `release` is called. */
@@ -175,31 +175,53 @@ test.describe('home page tiles', () => {
   });
 
   test('a device tile opens its control page 100 ms after the tap', async ({ page }) => {
-    await freeze(page);
+    await page.clock.install();
     const sent = recordRequests(page);
     await signIn(page);
     await open(page, '#main');
     const first = page.locator('[aria-label="常用设备"] .ib').first();
     await expect(first).toContainText('客厅色温灯');
+    await pause(page);
     await first.click();
     await page.clock.runFor(90);
     expect(await page.evaluate(() => location.hash)).toBe('#main');
     await page.clock.runFor(20);
     expect(await page.evaluate(() => location.hash)).toBe('#ltctm/100?f=1');
     expect(sentOf(sent, 'cmd')).toHaveLength(0);
+    await page.clock.resume();
   });
 
   test('without a login the store is cleared and the login screen follows after 500 ms', async ({ page }) => {
-    await freeze(page);
-    await page.addInitScript(() => localStorage.setItem('hovi-city', '北京市'));
+    await page.addInitScript(() => {
+      localStorage.setItem('hovi-city', '北京市');
+      const w = window as unknown as { __shown?: number; __login?: number };
+      new MutationObserver(() => {
+        if (!w.__shown && document.querySelector('.mp')) w.__shown = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      addEventListener('hashchange', () => {
+        if (location.hash === '#login') w.__login = performance.now();
+      });
+    });
+    const sent = recordRequests(page);
     await open(page, '#main');
-    await expect(page.locator('.mp')).toBeVisible();
+    await expect(page).toHaveURL(/#login$/);
+    const [shown, login] = await page.evaluate(() => {
+      const w = window as unknown as { __shown: number; __login: number };
+      return [w.__shown, w.__login];
+    });
+    expect(login - shown).toBeGreaterThanOrEqual(450);
+    expect(login - shown).toBeLessThan(1000);
     expect(await page.evaluate(() => localStorage.getItem('hovi-city'))).toBeNull();
-    await page.clock.runFor(400);
-    expect(await page.evaluate(() => location.hash)).toBe('#main');
-    await page.clock.runFor(200);
-    expect(await page.evaluate(() => location.hash)).toBe('#login');
+    expect(sent.filter((r) => r.pn.startsWith('getCommo'))).toHaveLength(0);
   });
+});
+
+test('inside a shell a login without a stored server counts as signed out', async ({ page }) => {
+  await fakeAndroid(page);
+  await signIn(page);
+  await open(page, '#main');
+  await expect(page).toHaveURL(/#login$/);
+  expect(await page.evaluate(() => localStorage.getItem('hovi-login'))).toBeNull();
 });
 
 test.describe('device list', () => {
@@ -326,7 +348,7 @@ test.describe('device list', () => {
   });
 
   test('a row opens its control page 100 ms later and the list comes back at its offset once', async ({ page }) => {
-    page.on('console', (m) => m.text().startsWith('DBG') && console.log(m.text()));
+    await page.clock.install();
     await signIn(page);
     await open(page, '#device');
     const list = page.locator('.devp-list');
@@ -337,24 +359,22 @@ test.describe('device list', () => {
     await target.scrollIntoViewIfNeeded();
     const offset = await list.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
-    await freeze(page);
+    await pause(page);
     await target.locator('.devrow-name').click();
     await page.clock.runFor(90);
     expect(await page.evaluate(() => location.hash)).toBe('#device');
     await page.clock.runFor(20);
     expect(await page.evaluate(() => location.hash)).toBe('#wdrxj/151?f=3');
+    await page.clock.resume();
+    await expect(page.locator('.devp')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#device'));
     await expect(row(page, '客厅色温灯')).toBeAttached();
     await expect.poll(() => page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(offset);
     // a later visit starts at the top
     await page.evaluate(() => (location.hash = '#groupList'));
     await expect(page.getByText('未分区')).toBeVisible();
-    console.log('DBG-GL', await page.evaluate(() => [location.hash, document.querySelector('#container')?.innerHTML.slice(0, 80)]));
     await page.evaluate(() => (location.hash = '#device'));
     await expect(row(page, '客厅色温灯')).toBeVisible();
-    console.log('DBG', offset, await page.evaluate(() => location.hash), await page.locator('.devp-list').evaluate((el) => [el.scrollTop, el.scrollHeight]));
-    await page.waitForTimeout(500);
-    console.log('DBG2', await page.locator('.devp-list').evaluate((el) => [el.scrollTop, el.scrollHeight]));
     expect(await page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -382,10 +402,11 @@ test.describe('device join', () => {
     const sent = recordRequests(page);
     let polls = 0;
     await replies(page, { getDeviceNewCount: () => yes({ newtotal: ++polls > 2 ? 2 : polls }) });
-    await freeze(page, new Date(2026, 2, 5, 9, 7, 3));
+    await page.clock.install({ time: new Date(2026, 2, 5, 9, 6, 33) });
     await signIn(page);
     await open(page, '#device');
     await expect(row(page, '客厅色温灯')).toBeVisible();
+    await pause(page, new Date(2026, 2, 5, 9, 7, 3));
     await page.getByLabel('添加设备').click();
     const picker = page.getByRole('dialog', { name: '设备入网' }).first();
     await picker.locator('.ddcp-row', { hasText: '二楼网关' }).click();
@@ -419,10 +440,11 @@ test.describe('device join', () => {
   test('a tap closes the overlay early; a refused join still opens it; a second join starts anew', async ({ page }) => {
     const sent = recordRequests(page);
     await replies(page, { AllowDDCAddDev: { success: false, msg: '网关不在线' }, getDeviceNewCount: yes({ newtotal: 4 }) });
-    await freeze(page);
+    await page.clock.install();
     await signIn(page);
     await open(page, '#device');
     await expect(row(page, '客厅色温灯')).toBeVisible();
+    await pause(page);
     await page.getByLabel('添加设备').click();
     await page.locator('.ddcp-row', { hasText: '车库网关' }).click();
     await expect(page.getByRole('status')).toHaveText(/网关不在线/);
@@ -460,7 +482,7 @@ test.describe('device join', () => {
 
 test.describe('areas', () => {
   test('a main account sees "未分区", its areas and "添加"; a tile opens its area 100 ms later', async ({ page }) => {
-    await freeze(page);
+    await page.clock.install();
     const sent = recordRequests(page);
     await signIn(page);
     await open(page, '#groupList');
@@ -470,8 +492,11 @@ test.describe('areas', () => {
     await expect(tiles.last()).toHaveText('添加');
     await expect(tiles.nth(7).locator('.ib-circle')).toHaveClass(/TB1/);
     expect(sentOf(sent, 'getGrpupListByUserId')[0].fields.userid).toBe('1');
+    await pause(page);
     await tiles.nth(1).click();
-    await page.clock.runFor(110);
+    await page.clock.runFor(90);
+    expect(await page.evaluate(() => location.hash)).toBe('#groupList');
+    await page.clock.runFor(20);
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe('#groupDevice/1/客厅');
   });
 
@@ -693,11 +718,11 @@ test.describe('area editor', () => {
     await open(page, '#updateGroupDev/4');
     await page.getByPlaceholder('请输入区域名称').fill('改了');
     await page.locator('.nav-left').click();
-    await expect(page).toHaveURL(/#groupList$/);
-    await open(page, '#updateGroupDev/4');
+    await expect(page.locator('.glp-tiles .ib').nth(1)).toHaveText('客厅');
+    await page.evaluate(() => (location.hash = '#updateGroupDev/4'));
     await expect(page.getByPlaceholder('请输入区域名称')).toHaveValue('书房');
     await shellCalls(page, 'bk');
-    await expect(page).toHaveURL(/#groupList$/);
+    await expect(page.locator('.glp-tiles .ib').nth(1)).toHaveText('客厅');
     expect(sentOf(sent, 'updateGroupByGroupId')).toHaveLength(0);
   });
 });

@@ -411,3 +411,365 @@ test.describe('scene editor', () => {
     await expect(page).toHaveURL(/#sceneupdate$/);
   });
 });
+
+test.describe('the action vocabulary in both editors', () => {
+  const keys = (n: number, word: string) => Array.from({ length: n }, (_, i) => `${i + 1}${word}开 ${i + 1}${word}关`).join(' ');
+  const climate = '空调开 空调关 制冷 制热 大风 中风 小风';
+  // device of each type in the demo installation: scene editor's captions, cell kind, step rows
+  const table: Array<[number, string, string, string]> = [
+    [100, '开 关 取反', 'button', 'LEV CTM TST'],
+    [106, '开 关 取反', 'button', 'LEV TST'],
+    [103, '开 关 取反', 'button', 'LEV TST'],
+    [166, '开门', 'button', ''],
+    [175, '开门', 'button', ''],
+    [148, '开启 关闭 停止', 'button', ''],
+    [151, '开启 关闭 停止', 'button', ''],
+    [109, '开 关', 'button', ''],
+    [133, '开 关', 'button', ''],
+    [112, keys(2, ''), 'button', ''],
+    [127, keys(2, '路'), 'button', ''],
+    [115, keys(3, ''), 'button', ''],
+    [118, keys(4, '键'), 'radio', ''],
+    [139, climate, 'radio', 'STP'],
+    [121, keys(5, '键'), 'radio', ''],
+    [124, keys(6, '键'), 'radio', ''],
+    [145, '开 关', 'button', ''],
+    [193, '开 关', 'button', ''],
+    [163, '开 关 暂停 播放 第一首 第二首 第三首 音量最低 音量低 音量中 音量高 音量最高', 'button', ''],
+    [154, climate, 'radio', 'STP'],
+    [157, climate, 'radio', 'STP'],
+    [142, '1键开 2键开 3键开 4键开 5键开 6键开', 'radio', ''],
+    [160, '空调开 空调关 电视开关 投影开 投影关 音响开 音量加', 'button', ''],
+    [130, '', '', ''],
+    [136, '', '', ''],
+    [187, '', '', ''],
+  ];
+  const captions = (page: Page, id: number) =>
+    device(page, id)
+      .locator('[data-option]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent).join(' '));
+
+  test('the scene editor offers each type its block', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await open(page, '#sceneupdate');
+    await expect(device(page, 100)).toBeVisible();
+    for (const [id, caps, cell, steps] of table) {
+      await tick(page, id);
+      await expect.poll(() => captions(page, id), { message: 'device ' + id }).toBe(caps);
+      if (cell) await expect(device(page, id).locator(cell === 'radio' ? '.optblock-radios' : '.optblock-btns').first()).toBeVisible();
+      const rows = await device(page, id).locator('[data-step]').evaluateAll((els) => els.map((e) => e.getAttribute('data-step')).join(' '));
+      expect(rows, 'device ' + id).toBe(steps);
+      await tick(page, id);
+    }
+  });
+
+  test('the wall-screen editor differs in the four-key switch, the transmitter and the idle transition cell', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#padDetail/0');
+    await expect(device(page, 100)).toBeVisible();
+    await tick(page, 118);
+    await expect.poll(() => captions(page, 118)).toBe(keys(4, ''));
+    await expect(device(page, 118).locator('.optblock-radios')).toHaveCount(0);
+    await tick(page, 160);
+    await expect.poll(() => captions(page, 160)).toBe('空调开 空调关 电视开关 红外通用');
+    await tick(page, 100);
+    await expect(device(page, 100).locator('[data-step="TST"] .optblock-on')).toHaveCount(0);
+    // the second line names only the alias
+    await expect(device(page, 102).locator('.eddevs-second')).toHaveText('次卧色温灯');
+  });
+});
+
+test.describe('wall-screen button editor', () => {
+  test('a new button: "红外通用" stores the learned codes, every entry carries ddcPort 8888', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#padDetail/0');
+    await expect(device(page, 160)).toBeVisible();
+    expect(sentOf(sent, 'getPadButtonById')).toHaveLength(0);
+    expect(sentOf(sent, 'getIrcodeByUserid')).toHaveLength(0);
+    await save(page);
+    await expect(notice(page)).toHaveText(/请输入按钮名称/);
+    await page.getByPlaceholder('请输入按钮名称').fill('影院');
+    await page.waitForTimeout(1100);
+    await save(page);
+    await expect(notice(page)).toHaveText(/请选择设备/);
+    await page.waitForTimeout(1100);
+    await tick(page, 103);
+    await stepCell(page, 103, 'LEV', '50');
+    await save(page);
+    await expect(notice(page)).toHaveText(/请选择条件/);
+    await page.waitForTimeout(1100);
+    await option(page, 103, 'SWI,ON');
+    await tick(page, 160);
+    await option(page, 160, 'COM,true');
+    await expect.poll(() => sentOf(sent, 'getIrcodeByUserid').map((r) => r.fields)).toEqual([
+      { pn: 'getIrcodeByUserid', deviceid: '160', ddcid: '1', userid: '1' },
+    ]);
+    await expect(device(page, 160).locator('[data-option="COM,true"]')).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(300);
+    await save(page);
+    await expect(page).toHaveURL(/#\/padList\?p=2$/);
+    const f = sentOf(sent, 'addOrUpdatePadButton')[0].fields;
+    expect([f.userid, f.id, f.buttontype, f.buttonname]).toEqual(['1', '', '1', '影院']);
+    const saved = JSON.parse(f.attributes);
+    expect(saved.map((e: { ddcPort: unknown }) => e.ddcPort)).toEqual([8888, 8888]);
+    expect(Object.keys(saved[0])).toEqual(['id', 'devID', 'ddcmac', 'attributes', 'ddcPort']);
+    expect(saved[0].attributes).toEqual({ LEV: '50', SWI: 'ON' });
+    expect(saved[1].attributes.COM).toBe('true');
+    expect(saved[1].attributes.list.map((c: { code: number }) => c.code)).toEqual([101, 102, 103, 104]);
+    await expect(page.locator('.padlist-name').last()).toHaveText('影院');
+  });
+
+  test('an existing button keeps every entry, also of devices the filter hides, and returns with p=3', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#padDetail/605');
+    await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('窗帘');
+    await expect(device(page, 148).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await tick(page, 127);
+    await option(page, 127, 'RL1,ON');
+    await page.getByRole('button', { name: '类型' }).click();
+    await page.getByRole('dialog', { name: '选择类型' }).getByRole('button', { name: '调光调色灯' }).click();
+    await page.getByRole('dialog', { name: '选择类型' }).getByText('确定').click();
+    await expect(device(page, 148)).toHaveCount(0);
+    await expect(device(page, 100)).toBeVisible();
+    await save(page);
+    await expect(page).toHaveURL(/#\/padList\?p=3$/);
+    const f = sentOf(sent, 'addOrUpdatePadButton')[0].fields;
+    expect(f.id).toBe('605');
+    const saved = JSON.parse(f.attributes);
+    expect(saved.map((e: { id: number; ddcPort: number }) => [e.id, e.ddcPort])).toEqual([
+      [148, 8888],
+      [150, 8888],
+      [127, 8888],
+    ]);
+  });
+
+  test('saving waits for the stored button; a second tap while saving sends nothing', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    const load = await holdReplies(page, 'getPadButtonById');
+    await open(page, '#padDetail/601');
+    await expect(device(page, 100)).toBeVisible();
+    await page.getByPlaceholder('请输入按钮名称').fill('我的名字');
+    await save(page);
+    await expect(notice(page)).toHaveText(/正在加载,请稍等/);
+    load.release();
+    await expect(device(page, 101).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('我的名字');
+    await page.waitForTimeout(1100);
+    const held = await holdReplies(page, 'addOrUpdatePadButton');
+    await save(page);
+    await save(page);
+    await expect(notice(page)).toHaveText(/正在保存,请稍等/);
+    held.release();
+    await expect(page).toHaveURL(/#\/padList\?p=3$/);
+    expect(sentOf(sent, 'addOrUpdatePadButton')).toHaveLength(1);
+  });
+
+  test('the back icon returns to the list, the shell back key to the mine menu', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#padDetail/601');
+    await expect(device(page, 100)).toBeVisible();
+    await page.evaluate(() => (window as unknown as { bk: () => void }).bk());
+    await expect(page).toHaveURL(/#\/mine$/);
+    await open(page, '#padDetail/601');
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#\/padList\?p=3$/);
+  });
+});
+
+test.describe('wall-screen button list', () => {
+  const names = (page: Page) => page.locator('.padlist-name').allTextContents();
+  const operate = async (page: Page, name: string, op: string) => {
+    await page.locator('.padlist-row', { hasText: name }).locator('.padlist-more').click();
+    await page.locator('.lp-row', { hasText: op }).click();
+  };
+
+  test('sort checks the position and swaps two buttons; the list reloads 1000 ms later', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#padList');
+    await expect.poll(() => names(page)).toEqual(['全开', '全关', '电视', '开门', '窗帘']);
+    for (const [text, problem] of [
+      ['0', '无效输入'],
+      ['甲', '无效输入'],
+      ['', '无效输入'],
+      ['6', '已超过边界'],
+    ]) {
+      await operate(page, '全开', '排序');
+      await page.getByPlaceholder('请输入想要排到第几位').fill(text);
+      await page.locator('.sheet-btn--ok').click();
+      await expect(notice(page)).toHaveText(new RegExp(problem));
+      await page.clock.runFor(1100);
+    }
+    await operate(page, '全开', '排序');
+    await page.getByPlaceholder('请输入想要排到第几位').fill('3');
+    await page.locator('.sheet-btn--ok').click();
+    await expect(notice(page)).toHaveText(/排序成功/);
+    expect(sentOf(sent, 'sortPad').map((r) => r.fields)).toEqual([{ pn: 'sortPad', padid1: '601', padid2: '603', sortnum1: '1', sortnum2: '3' }]);
+    await page.clock.runFor(1100);
+    await expect.poll(() => names(page)).toEqual(['电视', '全关', '全开', '开门', '窗帘']);
+    // the last row's position is accepted
+    await operate(page, '全关', '排序');
+    await page.getByPlaceholder('请输入想要排到第几位').fill('5');
+    await page.locator('.sheet-btn--ok').click();
+    await expect(notice(page)).toHaveText(/排序成功/);
+  });
+
+  test('delete asks first and the row goes with the reload', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#padList');
+    await operate(page, '开门', '删除');
+    await expect(page.getByRole('alertdialog')).toContainText('确定删除吗?');
+    await page.getByRole('alertdialog').getByText('取消').click();
+    expect(sentOf(sent, 'delPadButtonById')).toHaveLength(0);
+    await operate(page, '开门', '删除');
+    await page.getByRole('alertdialog').locator('.msg-btn--ok').click();
+    await expect(notice(page)).toHaveText(/删除成功/);
+    expect(sentOf(sent, 'delPadButtonById').map((r) => r.fields.id)).toEqual(['604']);
+    await page.clock.runFor(1100);
+    await expect.poll(() => names(page)).toEqual(['全开', '全关', '电视', '窗帘']);
+  });
+
+  test('edit opens the editor of that button', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#padList');
+    await operate(page, '电视', '修改');
+    await expect(page).toHaveURL(/#\/padDetail\/603$/);
+    await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('电视');
+  });
+
+  test('a sub-user sees its buttons only, without actions', async ({ page }) => {
+    await signIn(page, subUser);
+    await open(page, '#padList');
+    await expect(page.locator('.padlist-row').first()).toBeVisible();
+    await expect(page.locator('.padlist-more')).toHaveCount(0);
+    await expect(page.locator('.nav-right .icon-tianjia')).toHaveCount(0);
+  });
+
+  test('a refused list shows "获取失败"', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { getPadListByUserid: '' });
+    await open(page, '#padList');
+    await expect(notice(page)).toHaveText(/获取失败/);
+    await expect(page.locator('.padlist-row')).toHaveCount(0);
+  });
+});
+
+test.describe('scene timers', () => {
+  const pickWheel = async (page: Page, placeholder: string) => {
+    await page.getByPlaceholder(placeholder).click();
+    await page.locator('.wheelf-ok').click();
+  };
+
+  test('a periodic timer is saved on chosen days and read back', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#sencetime/505');
+    await expect(page.locator('.sencetime-empty')).toBeVisible();
+    await page.locator('.nav-right').click();
+    await expect(page).toHaveURL(/#scenetimeview\/505\/0$/);
+    await expect(page.getByRole('button', { name: '全' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText('删\u00a0除\u00a0该\u00a0定\u00a0时')).toHaveCount(0);
+    await page.locator('.nav-right').click();
+    await expect(notice(page)).toHaveText(/请输入情景定时名称/);
+    await page.getByPlaceholder('请输入').fill('工作日');
+    await page.waitForTimeout(1600);
+    await page.locator('.nav-right').click();
+    await expect(notice(page)).toHaveText(/请选择定时时间/);
+    await page.waitForTimeout(1600);
+    await pickWheel(page, '时间');
+    const start = await page.getByPlaceholder('时间').inputValue();
+    expect(start).toMatch(/^\d{2}:\d{2}$/);
+    for (const d of ['一', '三', '五']) await page.getByRole('button', { name: d, exact: true }).click();
+    await page.locator('.nav-right').click();
+    await expect(page).toHaveURL(/#sencetime\/505$/);
+    expect(sentOf(sent, 'setSenceTiming').map((r) => r.fields)).toEqual([
+      { pn: 'setSenceTiming', id: '0', name: '工作日', start, cycleflag: '1', week: '1,3,5', date: '', senceid: '505' },
+    ]);
+    const tile = page.locator('.sencetime-tile', { hasText: '工作日' });
+    await expect(tile).toContainText('周期触发: ' + start);
+    await tile.click();
+    await expect(page.getByPlaceholder('请输入')).toHaveValue('工作日');
+    await expect(page.getByPlaceholder('时间')).toHaveValue(start);
+    await expect(page.locator('.weekp-on')).toHaveText(['一', '三', '五']);
+  });
+
+  test('a one-off timer is saved with its date and listed with it', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#scenetimeview/505/0');
+    await page.getByPlaceholder('请输入').fill('出发');
+    await pickWheel(page, '时间');
+    await page.getByRole('button', { name: '无' }).click();
+    await expect(page.getByRole('group', { name: '星期' })).toBeHidden();
+    await pickWheel(page, '日期');
+    const date = await page.getByPlaceholder('日期').inputValue();
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const held = await holdReplies(page, 'setSenceTiming');
+    await page.locator('.nav-right').click();
+    await page.locator('.nav-right').click();
+    held.release();
+    await expect(page).toHaveURL(/#sencetime\/505$/);
+    const saves = sentOf(sent, 'setSenceTiming');
+    expect(saves).toHaveLength(1);
+    expect([saves[0].fields.cycleflag, saves[0].fields.week, saves[0].fields.date]).toEqual(['0', '', date]);
+    await expect(page.locator('.sencetime-tile', { hasText: '出发' })).toContainText('触发:' + date + ' ' + saves[0].fields.start);
+  });
+
+  test('a stored "0,2" shows every day and Tuesday and is saved as "2"', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#scenetimeview/504/634');
+    await expect(page.locator('.weekp-on')).toHaveText(['全', '二']);
+    await page.locator('.nav-right').click();
+    await expect(page).toHaveURL(/#sencetime\/504$/);
+    expect(sentOf(sent, 'setSenceTiming')[0].fields).toMatchObject({ id: '634', week: '2', cycleflag: '1' });
+  });
+
+  test('a timer is deleted and the list opens 1600 ms later without it', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page);
+    await open(page, '#scenetimeview/502/633');
+    await expect(page.getByPlaceholder('请输入')).toHaveValue('假期出发');
+    await page.clock.runFor(700);
+    await expect(page.getByPlaceholder('日期')).toHaveValue('2027-01-20');
+    await page.getByText('删\u00a0除\u00a0该\u00a0定\u00a0时').click();
+    await expect(notice(page)).toHaveText(/删除情景定时成功/);
+    await page.clock.runFor(1500);
+    await expect(page).toHaveURL(/#scenetimeview\/502\/633$/);
+    await page.clock.runFor(200);
+    await expect(page).toHaveURL(/#sencetime\/502$/);
+    await expect(page.locator('.sencetime-tile')).toHaveText([/每天离家/]);
+  });
+
+  test('a sub-user sees timers but no add, save or delete', async ({ page }) => {
+    await signIn(page, subUser);
+    const sent = recordRequests(page);
+    await open(page, '#sencetime/502');
+    await expect(page.locator('.sencetime-tile').first()).toBeVisible();
+    await expect(page.locator('.nav-right .icon-tianjia')).toHaveCount(0);
+    await page.locator('.sencetime-tile').first().click();
+    await expect(page.getByPlaceholder('请输入')).toHaveValue('每天离家');
+    await expect(page.locator('.nav-right .icon-baocun')).toHaveCount(0);
+    await expect(page.getByText('删\u00a0除\u00a0该\u00a0定\u00a0时')).toHaveCount(0);
+    await page.locator('.nav-right').click({ force: true });
+    await page.waitForTimeout(200);
+    expect(sentOf(sent, 'setSenceTiming')).toHaveLength(0);
+  });
+
+  test('the timer screens check the login; a bare editor route goes to the scene list', async ({ page }) => {
+    const sent = recordRequests(page);
+    await open(page, '#scenetimeview/502/633');
+    await expect(page).toHaveURL(/\/$/);
+    expect(sentOf(sent, 'getSenceTimingById')).toHaveLength(0);
+    await signIn(page);
+    await open(page, '#scenetimeview');
+    await expect(page).toHaveURL(/#scenedetail$/);
+  });
+});

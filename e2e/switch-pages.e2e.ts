@@ -127,7 +127,10 @@ test.describe('wall key switch', () => {
     expect(first.serialNum).toBeLessThan(10000);
     expect(first.attributes).toEqual({ SW2: 'ON' });
     expect(second.attributes).toEqual({ SW3: 'OFF' });
-    await expect(switches(page).nth(0)).toHaveAttribute('aria-checked', 'true');
+    // opened again, the keys show as the device now reports them
+    await open(page, '#swtk/303?f=1');
+    await expect(switches(page)).toHaveCount(3);
+    for (const [i, on] of [true, true, false].entries()) await expect(switches(page).nth(i)).toHaveAttribute('aria-checked', String(on));
   });
 
   test('a group switch carries GRP and its TYP; a refused key keeps its new position', async ({ page }) => {
@@ -368,7 +371,7 @@ test.describe('curtain motor', () => {
   test('a refused degree returns the slider to the last accepted one; a refused button stays lit', async ({ page }) => {
     await signIn(page);
     await replies(page, {
-      cmd: (f) => {
+      cmd: (f: Record<string, string>) => {
         const lev = (JSON.parse(f.cmdStr) as Cmd).attributes.LEV;
         return lev === 55 ? { success: true } : { success: false, msg: lev === undefined ? '' : '电机忙' };
       },
@@ -619,12 +622,12 @@ test.describe('metering switch', () => {
     await open(page, '#clr1m/350?f=3');
     await expect(page.locator('.lbl-value').first()).toHaveText('1.20');
     await expect(page.locator('.lbl-value').nth(1)).toHaveText('2.64');
-    expect(scripts.filter((u) => /echarts/i.test(u))).toEqual([]);
+    expect(scripts.filter((u) => /echarts|energyChartDraw/i.test(u))).toEqual([]);
     await page.locator('.clr1m-chart').click();
     const sheet = page.locator('.energy-chart--shown');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('canvas')).toHaveCount(1);
-    expect(scripts.some((u) => /echarts/i.test(u))).toBe(true);
+    expect(scripts.some((u) => /echarts|energyChartDraw/i.test(u))).toBe(true);
     await sheet.getByText('近月电量').click();
     await sheet.getByText('近年电量').click();
     await expect.poll(() => sent.filter((r) => /Powerby/.test(r.pn)).map((r) => [r.pn, r.fields.macid, r.fields.num])).toEqual([

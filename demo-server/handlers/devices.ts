@@ -55,6 +55,13 @@ function deviceCommand(db: Db, env: Record<string, unknown>) {
     if (key === 'SWI' && value === 'TOG') state.SWI = state.SWI === 'ON' ? 'OFF' : 'ON';
     else state[key] = value;
   }
+  // a wall key switch reports its keys in the SWI mask (bit 0 key 1 ... bit 5 key 6)
+  const wallKeys = [1, 2, 3, 4, 5, 6].filter((n) => keys['SW' + n] === 'ON' || keys['SW' + n] === 'OFF');
+  if (/^SW-TK[1-6]$/.test(String(d.typ)) && wallKeys.length) {
+    let mask = parseInt(String(state.SWI ?? ''), 16) || 0;
+    for (const n of wallKeys) mask = keys['SW' + n] === 'ON' ? mask | (1 << (n - 1)) : mask & ~(1 << (n - 1));
+    state.SWI = mask.toString(16).toUpperCase().padStart(2, '0');
+  }
   d.attributes = JSON.stringify(state);
   return done();
 }

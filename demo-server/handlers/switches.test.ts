@@ -47,3 +47,19 @@ describe('switch page requests on the demo server', () => {
     expect((await ask(db, { pn: 'getDayPowerbyMac', macid: 'nope', num: '5' })).success).toBe(false);
   });
 });
+
+describe('wall key commands on the demo server', () => {
+  it('keep the SWI mask in step with the keys switched', async () => {
+    const { devices } = await import('./devices');
+    const db = freshDb();
+    const d = dev(db, 303); // SWI 05: keys 1 and 3 on
+    const send = (attributes: Record<string, string>) =>
+      answer(devices, db, { pn: 'cmd', cmdStr: JSON.stringify({ sourceId: '123456', serialNum: 1, requestType: 'cmd', id: d.macid, ddcId: d.ddcmac, attributes }) });
+    expect((await send({ SW2: 'ON' })).success).toBe(true);
+    expect(JSON.parse(dev(db, 303).attributes).SWI).toBe('07');
+    await send({ SW1: 'OFF' });
+    expect(JSON.parse(dev(db, 303).attributes).SWI).toBe('06');
+    await send({ SAV: 'DO' });
+    expect(JSON.parse(dev(db, 303).attributes).SWI).toBe('06');
+  });
+});

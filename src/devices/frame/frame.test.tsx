@@ -171,6 +171,17 @@ describe('settings rows', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it.each([
+    ['main account', {}, { role: 0 }, true],
+    ['sub-user', {}, { role: 1 }, false],
+    ['record without a role: the frame shows the icon', {}, {}, true],
+    ['record without a role: a page starting at role 1 hides it', { initialRole: 1 }, {}, false],
+    ['main account only, record without a role', { menuOnlyForMain: true }, {}, false],
+  ])('settings icon: %s', async (_n, config, role, shown) => {
+    await openPage(config, plain(), { userid: 1, parentid: 1, ...role } as { userid: number; role: number; parentid: number });
+    expect(document.querySelector('.nav-right .glyph') !== null).toBe(shown);
+  });
+
   it('offers the page its ninth row', async () => {
     const onRow = vi.fn();
     await openPage({ extraRows: [{ id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' }], onRow }, group);
@@ -300,6 +311,21 @@ describe('delete', () => {
       await flush(ms);
       expect(messageShown()).toBeNull();
     }
+  });
+
+  it('parallel: overlay for its own time, "删除成功" for 800 ms, "#device" 1000 ms later', async () => {
+    await openPage({ deleteForm: 'parallel', deleteTimes: { loadingFor: 2000 } });
+    await confirmDelete();
+    expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd', 'deteleDevById']);
+    expect(document.querySelector('.ld-layer')).not.toBeNull();
+    await flush(2000);
+    expect(document.querySelector('.ld-layer')).toBeNull();
+    expect(sentNames().at(-1)).toBe('confirmDeleteById');
+    expect(messageShown()).toBe('删除成功');
+    await flush(800);
+    expect(messageShown()).toBeNull();
+    await flush(200);
+    expect(window.location.hash).toBe('#device');
   });
 
   it('an offline plain device is not deleted; the parallel form says so for 800 ms', async () => {

@@ -24,11 +24,13 @@ interface NoticeFrameProps {
   /** the dot beside "报警" */
   alertDot?: boolean;
   footer: Ref<FooterHandle>;
+  /** without a user the screen leaves and draws no footer (which would leave by itself) */
+  signedIn: boolean;
   children?: ReactNode;
 }
 
 /** The two notice screens: one header with the "报警" and "日志" halves, the rows, the footer. */
-export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, children }: NoticeFrameProps) {
+export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, signedIn, children }: NoticeFrameProps) {
   return (
     <div className="screen notice">
       <Navigation title="通知" className="notice-nav" />
@@ -57,7 +59,7 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, c
         ))}
         {rows.length === 0 && emptyText && <div className="notice-empty">{emptyText}</div>}
       </ScrollArea>
-      <Footer ref={footer} viewTab="4" />
+      {signedIn && <Footer ref={footer} viewTab="4" />}
       {children}
     </div>
   );

@@ -33,5 +33,5 @@ export default function AlertListPage() {
     });
   }, [user, open]);
 
-  return <NoticeFrame chosen="alert" icon="baojing" rows={rows} emptyText={empty} footer={footer} />;
+  return <NoticeFrame signedIn={!!user} chosen="alert" icon="baojing" rows={rows} emptyText={empty} footer={footer} />;
 }

@@ -51,7 +51,6 @@ export default function DevicePage() {
       }
       setDevList(listOf(o));
       setLoaded(true);
-      console.log('DBGLOAD', ViewMemory.homeTag, ViewMemory.scrollTop);
       if (ViewMemory.homeTag === 2) {
         wanted.current = ViewMemory.scrollTop;
         ViewMemory.homeTag = 0;
@@ -60,7 +59,6 @@ export default function DevicePage() {
   }, [user, open, show]);
 
   useEffect(() => {
-    console.log('DBGMOUNT', location.hash);
     getDevList();
   }, [getDevList]);
 
@@ -116,7 +114,7 @@ export default function DevicePage() {
         <DeviceRows list={devList} place="list" onTap={itemClick} onOpen={goDetail} />
         {loaded && devList.length === 0 && <div className="devp-empty">暂无设备</div>}
       </ScrollArea>
-      <Footer viewTab="2" />
+      {user && <Footer viewTab="2" />}
       <DdcPicker ref={picker} title="设备入网" height="13rem" doDone={netAllow} />
       <JoinCountdown ref={countdown} hideWin={getDevList} />
       <Loading ref={loading} />

@@ -53,7 +53,7 @@ export default function GroupListPage() {
           )}
         </div>
       </ScrollArea>
-      <Footer viewTab="2" />
+      {user && <Footer viewTab="2" />}
       <Loading ref={loading} />
       <Msg ref={msg} type={1} />
     </div>

@@ -62,6 +62,9 @@ export default function MainPage() {
     goLater('#' + String(link) + '/' + String(id) + '?f=1', 100);
   };
 
+  // signed out: nothing is asked while the login screen is on its way
+  if (!user) return <div className="screen mp" />;
+
   return (
     <div className="screen mp">
       <WeatherHeader />

@@ -38,7 +38,7 @@ export default function NewsPage() {
   }, [user, open]);
 
   return (
-    <NoticeFrame chosen="log" icon="rizhi" rows={rows} emptyText={empty} alertDot={alertDot} footer={footer}>
+    <NoticeFrame signedIn={!!user} chosen="log" icon="rizhi" rows={rows} emptyText={empty} alertDot={alertDot} footer={footer}>
       <Msg ref={msg} type={1} />
     </NoticeFrame>
   );

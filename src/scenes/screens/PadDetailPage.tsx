@@ -118,7 +118,10 @@ export default function PadDetailPage({ params }: ScreenProps) {
           searchText={ed.searchText}
           onSearchText={ed.setSearchText}
           onSearch={ed.doSearch}
-          onClear={ed.doClear}
+          onClear={() => {
+            ed.doClear();
+            groupPicker.current?.getSelect([]);
+          }}
           onArea={() => groupPicker.current?.doShow(ed.groupList)}
           onType={() => typePicker.current?.doShow(ed.typeList)}
         />
