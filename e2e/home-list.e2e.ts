@@ -191,7 +191,7 @@ test.describe('home page tiles', () => {
     await page.clock.resume();
   });
 
-  test('without a login the store is cleared and the login screen follows after 500 ms', async ({ page }) => {
+  test('without a login the store is cleared and the footer leaves for the login screen at once', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('hovi-city', '北京市');
       const w = window as unknown as { __shown?: number; __login?: number };
@@ -209,8 +209,7 @@ test.describe('home page tiles', () => {
       const w = window as unknown as { __shown: number; __login: number };
       return [w.__shown, w.__login];
     });
-    expect(login - shown).toBeGreaterThanOrEqual(450);
-    expect(login - shown).toBeLessThan(1000);
+    expect(login - shown).toBeLessThan(400);
     expect(await page.evaluate(() => localStorage.getItem('hovi-city'))).toBeNull();
     expect(sent.filter((r) => r.pn.startsWith('getCommo'))).toHaveLength(0);
   });

@@ -105,7 +105,9 @@ test.describe('developer gallery', () => {
     await open(page, '#test');
     await page.getByText('退出').click();
     await expect(page).toHaveURL(/#\/?login$/);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // the login screen then writes only its own records (the built-in edition, the logo)
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    for (const gone of ['hovi-login', 'serverUrl', 'pid']) expect(keys).not.toContain(gone);
   });
 
   test('跳转成功 opens the success prompt', async ({ page }) => {

@@ -10,11 +10,12 @@ export function RouteHost() {
   const match = matchRoute(routeTable, location.pathname);
   const Screen = match ? lazyScreen(match.entry.screen) : null;
   if (!match || !Screen) return null;
-  // keyed by the navigation, so every navigation mounts the screen afresh (a route set through
-  // the address gets the key "default", so the route itself is part of the key)
+  // Keyed by the navigation, so every navigation mounts the screen afresh (a route set through
+  // the address gets the key "default", so the route itself is part of the key). A new boundary
+  // also closes the old screen at once instead of keeping it drawn while the next chunk loads.
   return (
-    <Suspense fallback={null}>
-      <Screen key={location.key + '|' + location.pathname + location.search} params={match.params} />
+    <Suspense key={location.key + '|' + location.pathname + location.search} fallback={null}>
+      <Screen params={match.params} />
     </Suspense>
   );
 }

@@ -62,8 +62,14 @@ export default function MainPage() {
     goLater('#' + String(link) + '/' + String(id) + '?f=1', 100);
   };
 
-  // signed out: nothing is asked while the login screen is on its way
-  if (!user) return <div className="screen mp" />;
+  // signed out: the page asks for nothing; its footer leaves for the login screen at once, and the
+  // page's own step 500 ms later sets the same route again
+  if (!user)
+    return (
+      <div className="screen mp">
+        <Footer viewTab="1" />
+      </div>
+    );
 
   return (
     <div className="screen mp">

@@ -13,7 +13,7 @@ export function energyChartOption(s: EnergySeries) {
     toolbox: { right: 14, top: 0, feature: { saveAsImage: { title: '保存为图片', name: '电量显示' } } },
     grid: { left: 14, right: 26, bottom: 10, top: 78, containLabel: true },
     xAxis: [{ type: 'category', boundaryGap: false, data: [...s.labels] }],
-    yAxis: [{ type: 'value' }],
+    yAxis: [{ type: 'value', boundaryGap: [0, '12%'] }],
     series: [
       { name: s.first.name, type: 'line', stack: '总量', areaStyle: {}, data: [...s.first.values] },
       {

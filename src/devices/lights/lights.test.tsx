@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTransport, type Transport } from '../../net/ajax';
+import LtctmPage from '../screens/LtctmPage';
+import LtlevPage from '../screens/LtlevPage';
+
+let sent: Record<string, string>[] = [];
+let record: unknown = null;
+let prev: Transport;
+const fake: Transport = async (_a, body) => {
+  const fields = Object.fromEntries(body.entries());
+  sent.push(fields);
+  if (fields.pn === 'getDeviceByDeviceId') {
+    if (record === null) return new Promise(() => {});
+    return { ok: true, text: JSON.stringify({ success: true, data: [record] }) };
+  }
+  return { ok: true, text: JSON.stringify({ success: true }) };
+};
+const light = (attrs: Record<string, unknown>) => ({
+  id: 100, name: '灯', alias: '', macid: '00124B0001A2B3C4', ddcmac: 'D1', type: 1, typ: 'LT-CTM', link: 'ltctm', attributes: JSON.stringify(attrs),
+});
+
+const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
+const sliderIn = (id: string) => within(screen.getByTestId(id)).getByRole('slider') as HTMLInputElement;
+const release = (id: string, value: number) => fireEvent.change(sliderIn(id), { target: { value: String(value) } });
+const commands = () => sent.filter((f) => f.pn === 'cmd').map((f) => JSON.parse(f.cmdStr).attributes);
+const cellValues = () => Array.from(document.querySelectorAll('.lbl-value')).map((e) => e.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  record = null;
+  prev = setTransport(fake);
+  localStorage.setItem('hovi-login', JSON.stringify({ username: 'demo', userid: 1, role: 0, parentid: 1 }));
+});
+afterEach(() => {
+  setTransport(prev);
+  vi.useRealTimers();
+});
+
+describe('colour-temperature light', () => {
+  it('before the record: 1 and 0; brightness springs back with "请开启设备", colour stays, nothing is sent', async () => {
+    render(<LtctmPage params={{ id: '100' }} />);
+    await flush();
+    expect(cellValues()).toEqual(['1', '0', '未保存']);
+    release('lev', 50);
+    await flush();
+    expect(sliderIn('lev').value).toBe('1');
+    expect(screen.getByText('请开启设备')).toBeInTheDocument();
+    release('ctm', 30);
+    await flush();
+    expect(sliderIn('ctm').value).toBe('30');
+    fireEvent.click(screen.getByRole('switch'));
+    await flush();
+    expect(commands()).toEqual([]);
+  });
+
+  it('a release at the accepted value sends nothing; a new value sends the number and takes it', async () => {
+    record = light({ SWI: 'ON', LEV: 40, CTM: 20 });
+    render(<LtctmPage params={{ id: '100' }} />);
+    await flush();
+    release('lev', 40);
+    release('ctm', 25);
+    await flush();
+    expect(commands()).toEqual([{ CTM: 25 }]);
+    expect(cellValues()).toEqual(['40', '25', '未保存']);
+  });
+
+  it('a record without LEV keeps the accepted brightness', async () => {
+    record = light({ SWI: 'OFF', CTM: 20 });
+    render(<LtctmPage params={{ id: '100' }} />);
+    await flush();
+    expect(cellValues()).toEqual(['1', '20', '未保存']);
+    expect(sliderIn('lev').value).toBe('1');
+  });
+});
+
+describe('dimmer', () => {
+  it('a null LEV leaves nothing accepted: later releases send nothing', async () => {
+    record = light({ SWI: 'ON', LEV: null });
+    render(<LtlevPage params={{ id: '100' }} />);
+    await flush();
+    release('lev', 70);
+    await flush();
+    expect(commands()).toEqual([]);
+    expect(screen.queryByText('请开启设备')).toBeNull();
+  });
+
+  it('without SWI the switch is off and the slider does nothing; with SWI OFF it springs back', async () => {
+    record = light({ LEV: 30 });
+    const { unmount } = render(<LtlevPage params={{ id: '100' }} />);
+    await flush();
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    release('lev', 60);
+    await flush();
+    expect(sliderIn('lev').value).toBe('60');
+    expect(screen.queryByText('请开启设备')).toBeNull();
+    unmount();
+    record = light({ LEV: 30, SWI: 'OFF' });
+    render(<LtlevPage params={{ id: '100' }} />);
+    await flush();
+    release('lev', 60);
+    await flush();
+    expect(sliderIn('lev').value).toBe('30');
+    expect(screen.getByText('请开启设备')).toBeInTheDocument();
+    expect(commands()).toEqual([]);
+  });
+});
