@@ -1,4 +1,6 @@
 import {
+  FoldHorizontal,
+  UnfoldHorizontal,
   AirVent, ArrowRight, Bell, BellRing, Bluetooth, Bot, Camera, Check, ChevronLeft, ChevronRight, Circle,
   CircleCheck, CircleDot, CircleX, Clapperboard, Clock, Cloud, CloudDrizzle, CloudFog, CloudLightning,
   CloudRain, CloudSnow, CloudSun, Cpu, DoorOpen, Ellipsis, Fan, Film, Flame, Gauge, Heart, House,
@@ -82,8 +84,8 @@ export const glyphTable: Record<string, LucideIcon> = {
   xiuxishi: Coffee,
   wifi: Wifi,
   // curtains and keys
-  dakai: Blinds,
-  bihe: Blinds,
+  dakai: UnfoldHorizontal,
+  bihe: FoldHorizontal,
   yuan: Circle,
   sanjiao: Triangle,
   fang: Square,
