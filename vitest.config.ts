@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     restoreMocks: true,
+    // console output of passing tests (the request log) is noise; a failing test still shows it
+    silent: 'passed-only',
   },
 });
