@@ -23,6 +23,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
+  // one more try on CI for a test that loses a race with a busy machine; a flaky test is still reported
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 4,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -299,6 +299,27 @@ test.describe('registration', () => {
     await expect(page.locator('.prompt-tip b')).toHaveCount(0);
   });
 
+  test('a tap within 500 ms of opening the prompt does nothing', async ({ page }) => {
+    await page.clock.install();
+    await openLogin(page);
+    // the prompt opens while the clock stands still
+    await pauseClock(page);
+    await page.evaluate(() => (location.hash = '#prompt/1/注册成功'));
+    const button = page.getByRole('button', { name: '返 回 登 录' });
+    // a loaded screen is revealed after a short timer of the renderer
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(button).toBeVisible({ timeout: 100 });
+    }).toPass({ intervals: [50] });
+    const box = (await button.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    expect(await hash(page)).toBe('#prompt/1/注册成功');
+    await page.clock.runFor(500);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => hash(page)).toBe('#login');
+  });
+
   test('the prompt without text shows the failure icon', async ({ page }) => {
     await open(page, '#prompt/0');
     await expect(page.locator('.icon-guanbi1')).toBeVisible();
@@ -376,7 +397,7 @@ test.describe('mine menu', () => {
     await expect(page.locator('.mine-name')).toHaveText('demo');
     await expect(page.locator('.mine-tiles .ib-text')).toHaveText(['智能网关', '情景', '配置', '摄像头', '账号', '机器人', '五寸屏', '酒店配置']);
     await pauseClock(page);
-    await expect(page.locator('.user-picture--none')).toBeVisible();
+    await expect(page.locator('img.user-picture')).toHaveAttribute('src', 'images/main/user.png');
     await page.getByText('智能网关').click();
     await page.clock.runFor(140);
     expect(await hash(page)).toBe('#mine');
@@ -460,7 +481,7 @@ test.describe('mine menu', () => {
     await expect(page.locator('.mine-name')).toHaveText('demo');
     await shellCalls(page, 'getImageData', 'b.png');
     await expect(notice(page)).toHaveText('上传失败');
-    await expect(page.locator('.user-picture--none')).toBeVisible();
+    await expect(page.locator('img.user-picture')).toHaveAttribute('src', 'images/main/user.png');
   });
 });
 
@@ -569,15 +590,25 @@ test.describe('about screen', () => {
     await page.locator('.nav-left').click();
     await expect.poll(() => hash(page)).toBe('#mine');
     await open(page, '#otherhelp');
-    await page.getByRole('button', { name: '退 出 登 录' }).click();
+    await expect(page.locator('.about-row-value')).toHaveText('v1.5');
+    // read the store right after the tap, before the login screen writes its own keys
+    const kept = await page.evaluate(() => {
+      [...document.querySelectorAll('button')].find((b) => b.textContent === '退 出 登 录')!.click();
+      const keys = ['hovi-login', 'hovi-city', 'startupFlag', 'serverUrl', 'pid', 'logo', 'hovi-edition'];
+      return Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]));
+    });
+    expect(kept).toEqual({
+      'hovi-login': null,
+      'hovi-city': null,
+      startupFlag: null,
+      serverUrl: baseURL,
+      pid: '3',
+      logo: JSON.stringify({ logo: 'x.png' }),
+      'hovi-edition': stored.hovi_edition,
+    });
     await expect.poll(() => hash(page)).toBe('#login');
     await expect(page.locator('.login-server')).toHaveText('智能家居');
-    const kept = await page.evaluate(() =>
-      Object.fromEntries(['hovi-login', 'hovi-city', 'startupFlag', 'serverUrl', 'pid', 'hovi-edition'].map((k) => [k, localStorage.getItem(k)])),
-    );
-    expect(kept).toMatchObject({ 'hovi-login': null, 'hovi-city': null, startupFlag: null, serverUrl: baseURL, pid: '3' });
-    expect(kept['hovi-edition']).not.toBeNull();
-    expect(await store(page, 'logo')).not.toBeNull();
+    expect(await store(page, 'serverUrl')).toBe(baseURL);
   });
 });
 

@@ -377,6 +377,23 @@ test.describe('device list', () => {
     expect(await page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
+  test('a failed reload shows its message and keeps the rows of the last success', async ({ page }) => {
+    let fail = false;
+    await replies(page, {
+      getDeviceListByUserId: () => (fail ? { success: false, msg: '服务器忙' } : yes([device(1, 1, { SWI: 'OFF' })])),
+    });
+    await signIn(page);
+    await open(page, '#device');
+    await expect(row(page, '设备1')).toBeVisible();
+    fail = true;
+    // the join overlay's close reloads the list
+    await page.getByLabel('添加设备').click();
+    await page.locator('.ddcp-row').first().click();
+    await page.locator('.joinc-layer').click();
+    await expect(page.getByRole('status')).toHaveText(/服务器忙/);
+    await expect(row(page, '设备1')).toBeVisible();
+  });
+
   test('a sub-user sees no add icon but can search', async ({ page }) => {
     await signIn(page, subUser);
     await open(page, '#device');
@@ -499,6 +516,18 @@ test.describe('areas', () => {
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe('#groupDevice/1/客厅');
   });
 
+  test('an area name holding "/" and "?" travels in the route and comes back whole', async ({ page }) => {
+    const hold1 = await hold(page, 'getGroupByGroupId');
+    await replies(page, { getGrpupListByUserId: yes([{ id: 4, name: '1/2楼?东', dicon: 'shufang' }]) });
+    await signIn(page);
+    await open(page, '#groupList');
+    await page.locator('.glp-tiles .ib', { hasText: '1/2楼?东' }).click();
+    await expect(page.locator('.nav-title')).toHaveText('1/2楼?东');
+    expect(hold1.count()).toBe(1);
+    await hold1.release();
+    await expect(page.locator('.nav-title')).toHaveText('书房');
+  });
+
   test('a sub-user sees the main account\'s areas without "添加" and without the settings icon', async ({ page }) => {
     const sent = recordRequests(page);
     await signIn(page, subUser);
@@ -573,6 +602,13 @@ test.describe('areas', () => {
   test('deleting an area asks first and returns to the list once the server confirms', async ({ page }) => {
     const sent = recordRequests(page);
     await signIn(page);
+    await open(page, '#groupDevice/5/厨房');
+    // "修改" opens the area editor
+    await page.locator('.nav-right').click();
+    await page.getByText('修改').click();
+    await expect(page).toHaveURL(/#updateGroupDev\/5$/);
+    await expect(page.getByPlaceholder('请输入区域名称')).toHaveValue('厨房');
+    await page.locator('.nav-left').click();
     await open(page, '#groupDevice/5/厨房');
     await page.locator('.nav-right').click();
     await page.getByText('删除此区').click();
@@ -654,6 +690,26 @@ test.describe('area editor', () => {
     ]);
   });
 
+  test("the icon picker marks the area's icon; confirming without a choice keeps the glyph", async ({ page }) => {
+    await signIn(page);
+    await open(page, '#updateGroupDev/4');
+    const glyph = page.getByLabel('图标选择').locator('.glyph');
+    await expect(glyph).toHaveClass(/icon-shufang/);
+    await page.getByLabel('图标选择').click();
+    const sheet = page.getByRole('dialog', { name: '图标选择' });
+    await expect(sheet.locator('.tileg-on')).toHaveAttribute('data-id', '4');
+    await sheet.getByText('确定').click();
+    await expect(sheet).toBeHidden();
+    await expect(glyph).toHaveClass(/icon-shufang/);
+    // a new choice is what the next opening marks
+    await page.getByLabel('图标选择').click();
+    await sheet.locator('.tileg-cell[data-id="2"]').click();
+    await sheet.getByText('确定').click();
+    await expect(glyph).toHaveClass(/icon-keting/);
+    await page.getByLabel('图标选择').click();
+    await expect(sheet.locator('.tileg-on')).toHaveAttribute('data-id', '2');
+  });
+
   test('refuses an empty name and one with illegal characters, sending nothing', async ({ page }) => {
     const sent = recordRequests(page);
     await signIn(page);
@@ -686,6 +742,20 @@ test.describe('area editor', () => {
     await expect(page).toHaveURL(/#groupList$/);
     expect(sentOf(sent, 'updateGroupByGroupId')).toHaveLength(1);
     expect(sentOf(sent, 'addDevicelistToGroup')).toHaveLength(1);
+  });
+
+  test('a failed device list shows its message and keeps the area from being saved', async ({ page }) => {
+    const sent = recordRequests(page);
+    await replies(page, { getDeviceListByGroupId: { success: false, msg: '查询失败' } });
+    await signIn(page);
+    await open(page, '#updateGroupDev/4');
+    await expect(page.getByRole('status')).toHaveText(/查询失败/);
+    await expect(page.getByPlaceholder('请输入区域名称')).toHaveValue('书房');
+    await expect(page.getByRole('status')).toBeHidden({ timeout: 3000 });
+    await page.locator('.nav-right').click();
+    await expect(page.getByRole('status')).toHaveText(/设备列表加载失败/);
+    expect(sentOf(sent, 'updateGroupByGroupId')).toHaveLength(0);
+    expect(sentOf(sent, 'addDevicelistToGroup')).toHaveLength(0);
   });
 
   test('after a failed member list the new area is kept: the retry updates it', async ({ page }) => {
@@ -764,5 +834,50 @@ test.describe('notices and alerts', () => {
     await open(page, '#news');
     await expect(page.getByRole('status')).toHaveText(/查询失败/);
     await expect(page.locator('.notice-empty')).toHaveCount(0);
+  });
+
+  test('the alert list reloads the footer dots 200 ms after its list, and not after a failure', async ({ page }) => {
+    await page.clock.install();
+    const sent = recordRequests(page);
+    let fail = false;
+    await replies(page, { getWarnMonthByUserPage: () => (fail ? { success: false, msg: 'x' } : yes([])) });
+    const list = await hold(page, 'getWarnMonthByUserPage');
+    await signIn(page);
+    await open(page, '#alertlist');
+    await expect.poll(() => list.count()).toBe(1);
+    await expect.poll(() => sentOf(sent, 'comfirmDevByUserid').length).toBe(1);
+    await pause(page);
+    await list.release();
+    await expect(page.getByText('无报警信息')).toBeVisible();
+    await page.clock.runFor(150);
+    expect(sentOf(sent, 'comfirmDevByUserid')).toHaveLength(1);
+    await page.clock.runFor(100);
+    await expect.poll(() => sentOf(sent, 'comfirmDevByUserid').length).toBe(2);
+    await page.clock.resume();
+    fail = true;
+    await page.evaluate(() => (location.hash = '#news'));
+    await expect(page.locator('.notice-row').first()).toBeVisible();
+    const answered = page.waitForResponse((r) => new URLSearchParams(r.request().postData() ?? '').get('pn') === 'getWarnMonthByUserPage');
+    await page.getByText('报警', { exact: true }).click();
+    await answered;
+    const before = sentOf(sent, 'comfirmDevByUserid').length;
+    await page.waitForTimeout(600);
+    expect(sentOf(sent, 'comfirmDevByUserid')).toHaveLength(before);
+    await expect(page.locator('.notice-empty')).toHaveCount(0);
+  });
+
+  test('the log\'s back key leads home; the alert list keeps the back key of the screen before it', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#news');
+    await expect(page.locator('.notice-row').first()).toBeVisible();
+    await shellCalls(page, 'bk');
+    await expect(page).toHaveURL(/#main$/);
+    await open(page, '#device');
+    await expect(page.locator('.devrow').first()).toBeVisible();
+    await page.evaluate(() => (location.hash = '#alertlist'));
+    await expect(page.locator('.notice-row').first()).toBeVisible();
+    await shellCalls(page, 'bk');
+    await expect(page.locator('.mp')).toBeVisible();
+    expect(await page.evaluate(() => location.hash)).toBe('');
   });
 });

@@ -167,14 +167,26 @@ test.describe('scene management', () => {
     await expect(notice(page)).toHaveText(/取消常用成功。/);
   });
 
-  test('a refused common change keeps the list open with the reply text', async ({ page }) => {
-    await signIn(page);
-    await replies(page, { setCommonSceneById: { success: false, msg: '不能设置' } });
-    await open(page, '#sceneDetail');
-    await operate(page, '观影模式', '设为常用');
-    await expect(notice(page)).toHaveText(/不能设置/);
-    await expect(page.locator('.lp-row')).toHaveCount(6);
-  });
+  for (const [label, reply, text] of [
+    ['with its msg', { success: false, msg: '不能设置' }, '不能设置'],
+    ['without one', { success: false }, null],
+  ] as const) {
+    test(`a refused common change keeps the list open with the reply text (${label})`, async ({ page }) => {
+      await signIn(page);
+      await replies(page, { setCommonSceneById: reply });
+      const sent = recordRequests(page);
+      await open(page, '#sceneDetail');
+      await operate(page, '观影模式', '设为常用');
+      await expect.poll(() => sentOf(sent, 'setCommonSceneById').length).toBe(1);
+      if (text) await expect(notice(page)).toHaveText(new RegExp(text));
+      else {
+        // no text, no empty message window
+        await page.waitForTimeout(300);
+        await expect(notice(page)).toHaveCount(0);
+      }
+      await expect(page.locator('.lp-row')).toHaveCount(6);
+    });
+  }
 
   test('delete asks first, and the row goes with the reload 1600 ms later', async ({ page }) => {
     await page.clock.install();
@@ -382,21 +394,27 @@ test.describe('scene editor', () => {
     expect(savedEntries(sent, 'saveOrUpdateScene').map((e: { id: number }) => e.id)).toEqual([100, 102, 148, 169, 160]);
   });
 
-  test('a failed load shows its text and no save goes out', async ({ page }) => {
-    await signIn(page);
-    await replies(page, { getSceneById: { success: false, msg: '情景不存在' } });
-    const sent = recordRequests(page);
-    await open(page, '#sceneupdate/501');
-    await expect(notice(page)).toHaveText(/情景不存在/);
-    await page.getByPlaceholder('请输入情景名称').fill('新名字');
-    await tick(page, 100);
-    await option(page, 100, 'SWI,ON');
-    await page.waitForTimeout(1600);
-    await save(page);
-    await expect(notice(page)).toHaveText(/情景不存在/);
-    await page.waitForTimeout(300);
-    expect(sentOf(sent, 'saveOrUpdateScene')).toHaveLength(0);
-  });
+  // both editors share the load guard; a failure without msg says "获取失败"
+  for (const [route, load, reply, text, placeholder, pn] of [
+    ['#sceneupdate/501', 'getSceneById', { success: false, msg: '情景不存在' }, '情景不存在', '请输入情景名称', 'saveOrUpdateScene'],
+    ['#padDetail/601', 'getPadButtonById', { success: false }, '获取失败', '请输入按钮名称', 'addOrUpdatePadButton'],
+  ] as const) {
+    test(`a failed load shows its text and no save goes out (${route})`, async ({ page }) => {
+      await signIn(page);
+      await replies(page, { [load]: reply });
+      const sent = recordRequests(page);
+      await open(page, route);
+      await expect(notice(page)).toHaveText(new RegExp(text));
+      await page.getByPlaceholder(placeholder).fill('新名字');
+      await tick(page, 100);
+      await option(page, 100, 'SWI,ON');
+      await page.waitForTimeout(1600);
+      await save(page);
+      await expect(notice(page)).toHaveText(new RegExp(text));
+      await page.waitForTimeout(300);
+      expect(sentOf(sent, pn)).toHaveLength(0);
+    });
+  }
 
   test('a refused save keeps every choice for another try', async ({ page }) => {
     await signIn(page);
@@ -650,6 +668,38 @@ test.describe('wall-screen button list', () => {
     await expect(page.locator('.padlist-row').first()).toBeVisible();
     await expect(page.locator('.padlist-more')).toHaveCount(0);
     await expect(page.locator('.nav-right .icon-tianjia')).toHaveCount(0);
+  });
+
+  test('the return key scrolls once: p=2 to the end, p=3 to the offset of the last edit', async ({ page }) => {
+    const many = Array.from({ length: 20 }, (_, i) => ({ id: 601 + i, buttonname: '按钮' + (i + 1), dicon: 'A-pingban', sortnum: i + 1, attributes: '[]' }));
+    await signIn(page);
+    await replies(page, { getPadListByUserid: { success: true, data: many } });
+    const top = () => page.locator('.padlist-scroll').evaluate((el) => el.scrollTop);
+    const end = () => page.locator('.padlist-scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
+    await open(page, '#/padList?p=2');
+    await expect(page.locator('.padlist-row')).toHaveCount(20);
+    await expect.poll(top).toBeGreaterThan(0);
+    expect(await top()).toBe(await end());
+
+    await open(page, '#/padList');
+    await expect(page.locator('.padlist-row')).toHaveCount(20);
+    expect(await top()).toBe(0);
+    await page.locator('.padlist-scroll').evaluate((el) => (el.scrollTop = 300));
+    await page.locator('.padlist-row', { hasText: '按钮12' }).locator('.padlist-more').click();
+    const offset = await top();
+    expect(offset).toBeGreaterThan(0);
+    await page.locator('.lp-row', { hasText: '修改' }).click();
+    await expect(page).toHaveURL(/#\/padDetail\/612$/);
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#\/padList\?p=3$/);
+    await expect(page.locator('.padlist-row')).toHaveCount(20);
+    await expect.poll(top).toBe(offset);
+    // the offset is used up: the next return with p=3 starts at the top
+    await page.evaluate(() => (location.hash = '#/padList?p=1'));
+    await page.evaluate(() => (location.hash = '#/padList?p=3'));
+    await expect(page.locator('.padlist-row')).toHaveCount(20);
+    await page.waitForTimeout(300);
+    expect(await top()).toBe(0);
   });
 
   test('a refused list shows "获取失败"', async ({ page }) => {

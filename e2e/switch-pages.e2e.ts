@@ -326,7 +326,9 @@ test.describe('pulse controller', () => {
     await keyRows(page).nth(1).locator('.clpu6-rename').click();
     await page.getByRole('dialog', { name: '按键重命名' }).getByText('确定').click();
     await expect(keyRows(page).nth(1).locator('.kr-caption')).toHaveText('按键二');
-    expect(JSON.parse(requests(sent, 'updateAttri')[0].attr)).toMatchObject({ CH2: '' });
+    await expect.poll(() => requests(sent, 'updateAttri').map((f) => (JSON.parse(f.attr) as Record<string, unknown>).CH2)).toEqual(['']);
+    // opening, the read before the write and the read after its success
+    await expect.poll(() => requests(sent, 'getDeviceByDeviceId').length).toBe(3);
 
     await replies(page, { updateAttri: { success: false, msg: '保存失败' } });
     const readsBefore = requests(sent, 'getDeviceByDeviceId').length;
@@ -506,6 +508,31 @@ test.describe('relay controller in curtain use', () => {
     expect([attrs.SW1, attrs.SW2]).toEqual(['OFF', 'ON']);
   });
 
+  test('a tap while a command is on its way waits for its answer before the new move starts', async ({ page }) => {
+    const sent = recordRequests(page);
+    const waiting = await holdCommands(page);
+    await open(page, '#cl/340?f=3');
+    await expect(button(page, '暂停')).toHaveAttribute('aria-pressed', 'true');
+    await freezeClock(page);
+    await button(page, '打开').click();
+    await expect.poll(() => waiting.length).toBe(1);
+    await waiting[0].answer();
+    await page.clock.runFor(800);
+    await expect.poll(() => waiting.length).toBe(2); // "SW1 ON" on its way
+    await button(page, '关闭').click();
+    await page.waitForTimeout(300);
+    expect(waiting).toHaveLength(2);
+    await waiting[1].answer();
+    await expect.poll(() => waiting.length).toBe(3);
+    expect(waiting[2].attrs).toEqual({ SW1: 'OFF' });
+    await waiting[2].answer();
+    await page.clock.runFor(800);
+    await expect.poll(() => waiting.length).toBe(4);
+    await waiting[3].answer();
+    await expect(button(page, '关闭')).toHaveAttribute('aria-pressed', 'true');
+    expect(keysSent(sent)).toEqual([{ SW2: 'OFF' }, { SW1: 'ON' }, { SW1: 'OFF' }, { SW2: 'ON' }]);
+  });
+
   test('leaving the page during the pause sends no second command', async ({ page }) => {
     const sent = recordRequests(page);
     const waiting = await holdCommands(page);
@@ -612,6 +639,22 @@ test.describe('metering switch', () => {
     await expect(page.locator('.clr1m-chart')).toHaveCount(0);
   });
 
+  test('a failed save-network command hides the overlay at once and reads nothing', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await page.clock.install();
+    await replies(page, { cmd: { success: false, msg: '网关忙' } });
+    await open(page, '#clr1m/351?f=3');
+    await expect(page.locator('.nav-title')).toHaveText('洗衣机插座');
+    await freezeClock(page);
+    await chooseRow(page, '保存网络');
+    await expect(message(page)).toHaveText('网关忙');
+    await expect(page.locator('.ld-layer')).toBeHidden();
+    await page.clock.runFor(2000);
+    expect(requests(sent, 'getDeviceByDeviceId')).toHaveLength(1);
+    expect(keysSent(sent)).toEqual([{ SAV: 'DO' }]);
+  });
+
   test('the chart loads echarts only when opened, asks each view and draws it', async ({ page }) => {
     const sent = recordRequests(page);
     const scripts: string[] = [];
@@ -696,6 +739,34 @@ test.describe('seven-key remote', () => {
       { SW6: 'OFF' },
       { SW7: 'ON' },
     ]);
+    await expect(message(page)).toBeHidden();
+  });
+
+  test('a refused save-network command shows nothing and reads again 800 ms after the reply; a read without BAT keeps the battery', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await page.clock.install();
+    let reads = 0;
+    await replies(page, {
+      getDeviceByDeviceId: () => {
+        reads += 1;
+        return record(965, { typ: 'SW-RMT', type: 29, link: 'swrmt' }, reads === 1 ? { BAT: 2.8 } : { SAV: 'DO' });
+      },
+      cmd: { success: false, msg: '遥控器休眠' },
+    });
+    await open(page, '#swrmt/965?f=3');
+    await expect(page.locator('.lbl', { hasText: '电量显示(V)' }).locator('.lbl-value')).toHaveText('2.8');
+    await freezeClock(page);
+    await chooseRow(page, '保存网络');
+    await expect(page.locator('.ld-layer')).toBeVisible();
+    await expect.poll(() => keysSent(sent)).toEqual([{ SAV: 'DO' }]);
+    await page.waitForTimeout(300); // the reply arrives; the read-back waits for the clock
+    await page.clock.runFor(790);
+    expect(requests(sent, 'getDeviceByDeviceId')).toHaveLength(1);
+    await page.clock.runFor(20);
+    await expect(page.locator('.ld-layer')).toBeHidden();
+    await expect(page.locator('.lbl', { hasText: '网络保存' }).locator('.lbl-value')).toHaveText('已保存');
+    await expect(page.locator('.lbl', { hasText: '电量显示(V)' }).locator('.lbl-value')).toHaveText('2.8');
     await expect(message(page)).toBeHidden();
   });
 

@@ -231,6 +231,12 @@ test.describe('user editor', () => {
     await page.getByPlaceholder('输入原密码').fill('wrong');
     await page.getByPlaceholder('输入新密码').fill('demo456');
     await page.getByPlaceholder('请确认密码').fill('demo456');
+    // closing and opening the window again keeps what was typed
+    await dialog(page, '修改密码').getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page, '修改密码')).toBeHidden();
+    await openSettings(page, '密码修改');
+    await expect(page.getByPlaceholder('输入原密码')).toHaveValue('wrong');
+    await expect(page.getByPlaceholder('请确认密码')).toHaveValue('demo456');
     await confirmIn(page, '修改密码').click();
     await expect(notice(page, '原密码错误')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('hovi-login'))).not.toBeNull();
@@ -367,6 +373,20 @@ test.describe('device and scene rights', () => {
     await expect(ticked(page)).toHaveText(['回家模式', '观影模式']);
   });
 
+  test('another kind number lists nothing and its save sends nothing', async ({ page }) => {
+    await signIn(page);
+    const requests = recordRequests(page);
+    await open(page, '#/authList/4?uid=11');
+    await expect(page.locator('.rights-heading')).toContainText('情景选择');
+    await expect.poll(() => sent(requests, 'getAllDeviceType').length).toBe(1);
+    await page.locator('.nav-right').click();
+    await page.waitForTimeout(1000);
+    const lists = ['getAuthorDeviceByGroupsTypes', 'getSceneListByUserId', 'getGrpupListByUserId', 'authorList', 'savAuthor'];
+    expect(requests.filter((r) => lists.includes(r.pn))).toEqual([]);
+    await expect(page.locator('.rights-filters')).toHaveCount(0);
+    await expect(page).toHaveURL(/authList\/4\?uid=11$/);
+  });
+
   test('without a sub-user id no rights are read and nothing is saved', async ({ page }) => {
     await signIn(page);
     const requests = recordRequests(page);
@@ -434,6 +454,43 @@ test.describe('button, camera and robot rights', () => {
     await page.locator('.nav-right').click();
     await expect(page).toHaveURL(/#\/user\?f=3$/);
     expect(sent(requests, 'savAuthor')[0].fields).toEqual({ pn: 'savAuthor', userid: '11', type: '4', devids: '731,733' });
+  });
+
+  test('camera rights: the select-all mark moves only with its own taps', async ({ page }) => {
+    await signIn(page);
+    const requests = recordRequests(page);
+    await open(page, '#videoAlloc/11');
+    const all = page.locator('.rights-all');
+    await expect(ticked(page)).toHaveText(['前门']);
+    // every camera ticked one by one: the mark stays off
+    await page.locator('.rights-row', { hasText: '客厅' }).click();
+    await page.locator('.rights-row', { hasText: '车库' }).click();
+    await expect(ticked(page)).toHaveCount(3);
+    await expect(all).toHaveAttribute('aria-pressed', 'false');
+    await all.click();
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    await expect(ticked(page)).toHaveCount(3);
+    // an untick leaves the mark on; the mark's next tap clears every row
+    await page.locator('.rights-row', { hasText: '前门' }).click();
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    await all.click();
+    await expect(all).toHaveAttribute('aria-pressed', 'false');
+    await expect(ticked(page)).toHaveCount(0);
+    await page.locator('.nav-right').click();
+    await expect(page).toHaveURL(/#\/user\?f=3$/);
+    expect(sent(requests, 'savAuthor')[0].fields).toEqual({ pn: 'savAuthor', userid: '11', type: '4', devids: '' });
+  });
+
+  test('button rights: with no buttons and none held the mark shows on, and the save is refused', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { getPadListByUserid: { success: true, data: [] }, getpadButtonbyChild: { success: true, data: [] } });
+    const requests = recordRequests(page);
+    await open(page, '#/padAuthList/3?uid=11');
+    await expect(page.locator('.rights-all')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.rights-row')).toHaveCount(0);
+    await page.locator('.nav-right').click();
+    await expect(notice(page, '请选择某个面板')).toBeVisible();
+    expect(sent(requests, 'authorPad')).toEqual([]);
   });
 
   test('camera rights: "#videoAlloc/0" returns to the list and keeps the sign-in', async ({ page }) => {

@@ -230,6 +230,28 @@ test.describe('pickers with sample tiles', () => {
   });
 });
 
+test.describe('fields and dialog', () => {
+  test('the bare field reports its text, the password field has its eye, 确定 of the dialog reaches its owner', async ({ page }) => {
+    await open(page, '#test');
+    const answer = page.getByTestId('answer');
+    await page.getByPlaceholder('输入文字').fill('客厅');
+    await expect(answer).toHaveText('输入: "客厅"');
+    const pwd = page.getByPlaceholder('输入密码');
+    await pwd.fill('abc');
+    await expect(pwd).toHaveAttribute('type', 'password');
+    await page.locator('.ii', { has: pwd }).locator('.icon-yanjingbi').click();
+    await expect(pwd).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: '打开对话框' }).click();
+    const dialog = sheet(page, '对话框');
+    await expect(dialog.getByText('这是对话框的内容')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(answer).toHaveText('对话框: "确定"');
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
 test.describe('footer', () => {
   test('shows the dots of the demo installation and opens a tab 150 ms after the tap', async ({ page }) => {
     const sent = recordRequests(page);

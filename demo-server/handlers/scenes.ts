@@ -55,6 +55,23 @@ function swap(db: Db, coll: string, id1: unknown, id2: unknown, sort1: unknown, 
 const nextSort = (list: Row[], owner: number) =>
   list.filter((x) => Number(x.owner) === owner).reduce((m, x) => Math.max(m, Number(x.sortnum) || 0), 0) + 1;
 
+/**
+ * Saves an owner's record: a new one (id empty or 0) with ids from `firstId` and the fields of
+ * `fresh`, else the fields replace those of the owner's record with that id.
+ */
+function saveRecord(db: Db, coll: string, id: unknown, owner: number, firstId: number, fields: Row, fresh: (list: Row[]) => Row = () => ({})) {
+  const list = rows(db, coll);
+  if (id === '' || !Number(id)) {
+    const rec = { id: nextId(list, firstId), owner, ...fresh(list), ...fields };
+    list.push(rec);
+    return done(rec.id, '保存成功');
+  }
+  const old = find(db, coll, id);
+  if (!old || Number(old.owner) !== owner) return notYours();
+  Object.assign(old, fields);
+  return done(old.id, '保存成功');
+}
+
 const listed = (d: Row): Row => ({ ...bare(d), hicon: d.dicon ?? d.hicon ?? '' });
 
 export const scenes: Handlers = {
@@ -108,8 +125,6 @@ export const scenes: Handlers = {
     const attributes = entriesText(r.get('attributes'));
     if (attributes === null) return refuse('情景内容有误');
     const icon = find(r.db, 'sceneIcons', r.get('iconid'));
-    const list = rows(r.db, 'scenes');
-    const id = r.num('id');
     const fields = {
       buttonname: name,
       iconid: icon ? icon.id : 13,
@@ -117,15 +132,7 @@ export const scenes: Handlers = {
       hicon: icon?.dicon ?? 'A-shangbanmoshi',
       attributes,
     };
-    if (!id) {
-      const rec = { id: nextId(list, 500), owner, commonuse: 0, sortnum: nextSort(list, owner), ...fields };
-      list.push(rec);
-      return done(rec.id, '保存成功');
-    }
-    const s = find(r.db, 'scenes', id);
-    if (!s || Number(s.owner) !== owner) return notYours();
-    Object.assign(s, fields);
-    return done(s.id, '保存成功');
+    return saveRecord(r.db, 'scenes', r.get('id'), owner, 500, fields, (list) => ({ commonuse: 0, sortnum: nextSort(list, owner) }));
   },
 
   getDeviceByGroupsTypes: (r) => {
@@ -187,7 +194,6 @@ export const scenes: Handlers = {
     const attributes = entriesText(r.get('attributes'));
     if (attributes === null) return refuse('按钮内容有误');
     const icon = find(r.db, 'padIcons', r.get('buttontype'));
-    const list = rows(r.db, 'padButtons');
     const fields = {
       buttonname: name,
       buttontype: icon ? icon.id : 1,
@@ -195,16 +201,10 @@ export const scenes: Handlers = {
       icon: icon?.dicon ?? 'A-zhinengdeng1',
       attributes,
     };
-    if (r.get('id') === '' || r.num('id') === 0) {
+    return saveRecord(r.db, 'padButtons', r.get('id'), owner, 600, fields, (list) => {
       const sortnum = nextSort(list, owner);
-      const rec = { id: nextId(list, 600), owner, padmac: '', sortnum, bgc: 'TB' + (((sortnum - 1) % 6) + 1), ...fields };
-      list.push(rec);
-      return done(rec.id, '保存成功');
-    }
-    const p = find(r.db, 'padButtons', r.get('id'));
-    if (!p || Number(p.owner) !== owner) return notYours();
-    Object.assign(p, fields);
-    return done(p.id, '保存成功');
+      return { padmac: '', sortnum, bgc: 'TB' + (((sortnum - 1) % 6) + 1) };
+    });
   },
 
   getSenceTiming: (r) => {
@@ -239,16 +239,7 @@ export const scenes: Handlers = {
       datetime: cycleflag ? '' : r.get('date'),
       senceid: Number(scene.id),
     };
-    const list = rows(r.db, 'sceneTimers');
-    if (!r.num('id')) {
-      const rec = { id: nextId(list, 630), owner: Number(scene.owner), ...fields };
-      list.push(rec);
-      return done(rec.id, '保存成功');
-    }
-    const t = find(r.db, 'sceneTimers', r.get('id'));
-    if (!t || Number(t.owner) !== Number(scene.owner)) return notYours();
-    Object.assign(t, fields);
-    return done(t.id, '保存成功');
+    return saveRecord(r.db, 'sceneTimers', r.get('id'), Number(scene.owner), 630, fields);
   },
 
   deleteSenceTimg: (r) => {

@@ -20,7 +20,7 @@ describe('switch page requests on the demo server', () => {
     const db = freshDb();
     expect((await ask(db, { pn: 'updateDeviceTitleid', id: '311', titleid: '2' })).success).toBe(true);
     expect(JSON.parse(dev(db, 311).attributes)).toMatchObject({ titleid: 2, SWI: 'OFF' });
-    expect(dev(db, 311).link).toBe('clrld');
+    expect(dev(db, 311).link).toBe('clrl');
     expect((await ask(db, { pn: 'updateDeviceTitleid', id: '340', titleid: '2' })).success).toBe(true);
     expect(dev(db, 340).link).toBe('clrl6');
     expect((await ask(db, { pn: 'updateDeviceTitleid', id: '311', titleid: '4' })).success).toBe(false);

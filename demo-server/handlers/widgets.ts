@@ -1,6 +1,6 @@
 // The footer's new-device and new-alert counts, and the hotel configuration the gallery asks for.
 
-import { allOwned, findUser, ownerOf } from '../db';
+import { allOwned, ownerOf } from '../db';
 import { done, notYours, type DemoRequest, type Handlers } from '../protocol';
 
 /** The installation of `parentid`, when it is a main account and `userid` (if given) belongs to it. */
@@ -28,7 +28,7 @@ export const widgets: Handlers = {
 
   getHotelConfigByUser: (r) => {
     const owner = installationOf(r, true);
-    if (owner === null || !findUser(r.db, r.get('userid'))) return notYours();
+    if (owner === null) return notYours();
     return done(allOwned(r.db, 'hotelConfigs', owner).map(({ owner: _owner, ...rest }) => rest));
   },
 };

@@ -14,15 +14,16 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
   const msg = useRef<MsgHandle>(null);
   useEffect(() => {
     const { pid, code } = demoQuery(window.location.href);
+    // the page holds nothing else, so its notices stay up
     if (code === '') {
-      msg.current?.show('缺少演示代码', 1000);
+      msg.current?.show('缺少演示代码');
       return;
     }
     void yscode(code).then((o) => {
       const record = ok(o) ? loginFromReply(o.reply.data) : null;
       if (!record) {
         const word = msgOf(o);
-        if (word) msg.current?.show(word, 1000);
+        if (word) msg.current?.show(word);
         return;
       }
       writeLogin(record);

@@ -28,10 +28,10 @@ export function RokidLoginPage({ leave = (address: string) => window.location.as
     const password = pwdField.current?.getValue() ?? '';
     if (password === '') return say('密码不能为空');
     void rokidLogin(username, password).then((o) => {
-      if (!ok(o)) return say(msgOf(o));
-      const address = assistantAddress(o.reply.data ?? {}, Date.now());
-      if (!address) return say(msgOf(o, '操作失败'));
-      leave(address);
+      // only an http(s) address of the assistant is followed
+      const address = ok(o) ? assistantAddress(o.reply.data ?? {}, Date.now()) : null;
+      if (address) leave(address);
+      else say(msgOf(o));
     });
   };
 

@@ -1,6 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { PopupWin } from './PopupWin';
-import { TileGrid } from './TileGrid';
+import { TileSheet } from './TileSheet';
 import { tapGroup, type GroupSelection, type TileItem } from './tiles';
 import { useTileSheet } from './useTileSheet';
 
@@ -29,19 +28,8 @@ export function GroupPicker({ title = '区域选择', onSelect, ref }: GroupPick
     getSelect: (list) => sheet.setSel(Array.isArray(list) ? list.map((s) => ({ ...s })) : []),
   }));
 
-  const confirm = () => {
-    onSelect?.(sheet.selRef.current.map((s) => ({ ...s })));
-    sheet.setOpen(false);
-  };
-
   return (
-    <PopupWin show={sheet.open} title={title} onClick={confirm} goBack={() => sheet.setOpen(false)}>
-      <TileGrid
-        tiles={sheet.tiles}
-        showCount={sheet.showCount}
-        isChosen={(id) => sheet.sel.some((s) => String(s.id) === id)}
-        onTap={(id) => sheet.setSel(tapGroup(sheet.tiles, sheet.selRef.current, id))}
-      />
-    </PopupWin>
+    <TileSheet sheet={sheet} title={title} tap={tapGroup} answer={(sel) => onSelect?.(sel.map((s) => ({ ...s })))}
+      isChosen={(sel, id) => sel.some((s) => String(s.id) === id)} />
   );
 }

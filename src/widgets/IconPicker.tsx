@@ -1,6 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { PopupWin } from './PopupWin';
-import { TileGrid } from './TileGrid';
+import { TileSheet } from './TileSheet';
 import { tapIcon, type IconSelection, type TileItem } from './tiles';
 import { useTileSheet } from './useTileSheet';
 
@@ -53,19 +52,8 @@ export function IconPicker({ title = '选择图标', onSelect, ref }: IconPicker
     },
   }));
 
-  const confirm = () => {
-    onSelect?.(copy(sheet.selRef.current));
-    sheet.setOpen(false);
-  };
-
   return (
-    <PopupWin show={sheet.open} title={title} onClick={confirm} goBack={() => sheet.setOpen(false)}>
-      <TileGrid
-        tiles={sheet.tiles}
-        showCount={sheet.showCount}
-        isChosen={(id) => sheet.sel.id !== undefined && String(sheet.sel.id) === id}
-        onTap={(id) => sheet.setSel(tapIcon(sheet.tiles, sheet.selRef.current, id))}
-      />
-    </PopupWin>
+    <TileSheet sheet={sheet} title={title} tap={tapIcon} answer={(sel) => onSelect?.(copy(sel))}
+      isChosen={(sel, id) => sel.id !== undefined && String(sel.id) === id} />
   );
 }

@@ -1,6 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { PopupWin } from './PopupWin';
-import { TileGrid } from './TileGrid';
+import { TileSheet } from './TileSheet';
 import { tapType, type ChosenTile, type TileItem } from './tiles';
 import { useTileSheet } from './useTileSheet';
 
@@ -25,19 +24,8 @@ export function TypePicker({ title = '选择图标', onSelect, ref }: TypePicker
 
   useImperativeHandle(ref, () => ({ doShow: (list) => sheet.show(list) }));
 
-  const confirm = () => {
-    onSelect?.(sheet.selRef.current.map((s) => ({ ...s })));
-    sheet.setOpen(false);
-  };
-
   return (
-    <PopupWin show={sheet.open} title={title} onClick={confirm} goBack={() => sheet.setOpen(false)}>
-      <TileGrid
-        tiles={sheet.tiles}
-        showCount={sheet.showCount}
-        isChosen={(id) => sheet.sel.some((s) => s.id === id)}
-        onTap={(id) => sheet.setSel(tapType(sheet.tiles, sheet.selRef.current, id))}
-      />
-    </PopupWin>
+    <TileSheet sheet={sheet} title={title} tap={tapType} answer={(sel) => onSelect?.(sel.map((s) => ({ ...s })))}
+      isChosen={(sel, id) => sel.some((s) => s.id === id)} />
   );
 }

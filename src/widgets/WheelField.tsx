@@ -52,8 +52,7 @@ export function WheelField({ kind, value, defaultValue = '', onChange, placehold
     [],
   );
 
-  const startValues = wheelStart(kind, text);
-  const columns = wheelColumns(kind, open ? toValues(kind, wheels) : startValues);
+  const columns = open ? wheelColumns(kind, toValues(kind, wheels)) : [];
 
   const show = () => {
     const start = wheelStart(kind, textRef.current);

@@ -1,11 +1,21 @@
 import { useRef, useState } from 'react';
 import { padTiles, type TileItem } from './tiles';
 
-/**
- * What the three tile pickers share: open/closed, the tiles shown, and a selection that the
- * owner may read at once after writing it.
- */
-export function useTileSheet<S>(initial: S) {
+/** What the three tile pickers share: open/closed, the tiles shown, and the selection. */
+export interface TileSheetState<S> {
+  open: boolean;
+  setOpen(open: boolean): void;
+  tiles: TileItem[];
+  /** changes with every opening, so the list starts at its top */
+  showCount: number;
+  sel: S;
+  /** the selection as last set, readable at once after a write from the owner */
+  selRef: { readonly current: S };
+  setSel(next: S): void;
+  show(list: readonly TileItem[] | null | undefined): void;
+}
+
+export function useTileSheet<S>(initial: S): TileSheetState<S> {
   const [open, setOpen] = useState(false);
   const [tiles, setTiles] = useState<TileItem[]>([]);
   const [showCount, setShowCount] = useState(0);

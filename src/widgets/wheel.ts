@@ -18,7 +18,8 @@ const two = (n: number) => String(n).padStart(2, '0');
  * - date: the field's yyyy-mm-dd, else today.
  */
 export function wheelStart(kind: WheelKind, text: string, now: Date = new Date()): WheelValues {
-  const t = (text ?? '').trim();
+  // the whole text must have the form: nothing before or after it
+  const t = text ?? '';
   if (kind === 'time') {
     const m = HMS.exec(t);
     return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0];

@@ -73,7 +73,7 @@ export default function ForgetPage() {
   };
 
   return (
-    <AuthFrame title="找回密码" onBack={() => go('#login')} className="forget-page">
+    <AuthFrame onBack={() => go('#login')} className="forget-page">
       {step === 1 ? (
         <div key="identify">
           <IconInput ref={nameField} placeholder="用户名" autoComplete="username" />

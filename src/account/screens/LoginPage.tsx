@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getLogo, login, yscode } from '../api/account';
 import { captionOf, demoCodeOf, scanOutcome } from '../model/servers';
-import { AuthArt } from '../widgets/AuthArt';
+import { AuthArt, LOGIN_BG, skyStyle } from '../widgets/AuthArt';
 import { servers } from '../../config';
 import { msgOf, ok } from '../../net/ajax';
 import { brandPid, type ParsedURL } from '../../net/url';
@@ -17,8 +17,6 @@ import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { PwdInput, type PwdInputHandle } from '../../widgets/PwdInput';
 import '../widgets/AuthFrame.css';
-
-const DEFAULT_LOGO = 'images/main/login_bg.png';
 
 /** Settles the server when the screen opens; returns the caption to show. */
 function confirmServerUrl(shellHere: boolean): string {
@@ -102,7 +100,7 @@ export default function LoginPage() {
     void getLogo(brand).then((o) => {
       const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
       if (!first || typeof first !== 'object') {
-        setJson(Keys.logo, { logo: DEFAULT_LOGO });
+        setJson(Keys.logo, { logo: LOGIN_BG });
         return;
       }
       const title = document.getElementById('title');
@@ -148,7 +146,7 @@ export default function LoginPage() {
 
   return (
     <div className="auth login-page">
-      <div className="auth-sky">
+      <div className="auth-sky" style={skyStyle}>
         {shellHere && (
           <div className="auth-bar">
             <button type="button" className="auth-bar-btn tap login-scan" aria-label="扫一扫" onClick={() => shell.scan()}>
@@ -162,7 +160,6 @@ export default function LoginPage() {
         )}
         <AuthArt />
         <h1 className="auth-brand">{company}</h1>
-        <p className="auth-sub">让家更懂你</p>
       </div>
       <form className="auth-card" onSubmit={(e) => { e.preventDefault(); doLogin(); }}>
         <IconInput ref={nameField} placeholder="请输入用户名" name="username" autoComplete="username" />

@@ -11,14 +11,14 @@ describe('PromptPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('swallows taps for its first 500 ms, then "返 回 登 录" leads to the login', () => {
-    render(<PromptPage params={{ id: '1', tip: '注册成功' }} />);
-    const mask = screen.getByTestId('prompt-mask');
-    fireEvent.click(mask);
+    const { container } = render(<PromptPage params={{ id: '1', tip: '注册成功' }} />);
+    const mask = () => container.querySelector('.mask-layer');
+    fireEvent.click(mask()!);
     expect(window.location.hash).toBe('#prompt/1');
     act(() => vi.advanceTimersByTime(499));
-    expect(screen.queryByTestId('prompt-mask')).not.toBeNull();
+    expect(mask()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByTestId('prompt-mask')).toBeNull();
+    expect(mask()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返 回 登 录' }));
     expect(window.location.hash).toBe('#login');
   });

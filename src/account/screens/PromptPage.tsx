@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { promptSucceeded } from '../model/forms';
 import { AuthFrame } from '../widgets/AuthFrame';
+import { MaskLayer, type MaskLayerHandle } from '../widgets/MaskLayer';
 import { back, go, type ScreenProps } from '../../shell/nav';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
@@ -9,24 +10,23 @@ import { Glyph } from '../../widgets/Glyph';
 export default function PromptPage({ params }: ScreenProps) {
   const success = promptSucceeded(params.id);
   const tip = params.tip ?? '';
-  // a transparent layer swallows taps for the first 500 ms
-  const [masked, setMasked] = useState(true);
+  const mask = useRef<MaskLayerHandle>(null);
   useEffect(() => {
+    // a transparent layer swallows taps for the first 500 ms
+    mask.current?.write({ show: true, timeout: 500 });
     console.log('prompt', params.id, tip);
-    const t = window.setTimeout(() => setMasked(false), 500);
-    return () => window.clearTimeout(t);
     // the route values are read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <AuthFrame title="注册结果" onBack={back} className="prompt-page">
+    <AuthFrame onBack={back} className="prompt-page">
       <div className="prompt-body">
         <Glyph name={success ? 'chenggong' : 'guanbi1'}
           className={'prompt-icon ' + (success ? 'prompt-icon--ok' : 'prompt-icon--fail')} />
         <p className="prompt-tip">{tip}</p>
       </div>
       <Button className="auth-submit" onClick={() => go('#login')}>返 回 登 录</Button>
-      {masked && <div className="prompt-mask" data-testid="prompt-mask" onClickCapture={(e) => e.stopPropagation()} />}
+      <MaskLayer ref={mask} />
     </AuthFrame>
   );
 }

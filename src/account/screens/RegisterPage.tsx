@@ -45,7 +45,7 @@ export default function RegisterPage() {
   };
 
   return (
-    <AuthFrame title="新用户注册" onBack={() => go('#login')} className="register-page">
+    <AuthFrame onBack={() => go('#login')} className="register-page">
       <IconInput ref={nameField} placeholder="用户名" autoComplete="username" />
       <IconInput ref={phoneField} icon="shouji" placeholder="手机号" inputMode="tel" maxLength={11} />
       <PwdInput ref={pwdField} placeholder="密码" autoComplete="new-password" />

@@ -14,7 +14,7 @@ import { SceneRow } from '../../widgets/SceneRow';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { delUser, getUserListByParentId, type UserRow } from '../api/users';
-import { Refusal, useMainAccount } from '../users/access';
+import { hasParent, Refusal, useMainAccount } from '../users/access';
 import { PasswordWindow, type PasswordHandle } from '../users/PasswordWindow';
 import { UserEditWindow, type UserEditHandle } from '../users/UserEditWindow';
 import './UserPage.css';
@@ -42,8 +42,6 @@ export default function UserPage() {
   if (refused) return <Refusal title="我的" />;
   return <UserList user={user} />;
 }
-
-const hasParent = (user: LoginRecord) => user.parentid !== undefined && user.parentid !== null && String(user.parentid) !== '';
 
 function UserList({ user }: { user: LoginRecord }) {
   const open = useOpen();

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { msgOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { go } from '../../shell/nav';
@@ -15,14 +15,26 @@ export interface PasswordHandle {
   show(userid: string | number): void;
 }
 
+type Field = 'old' | 'password' | 'confirm';
+
 /** Changes the own password; success ends the sign-in. */
 export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
   const open = useOpen();
   const dialog = useRef<DialogHandle>(null);
   const msg = useRef<MsgHandle>(null);
-  const old = useRef<PwdInputHandle>(null);
-  const pwd = useRef<PwdInputHandle>(null);
-  const confirm = useRef<PwdInputHandle>(null);
+  // what was typed stays while the screen is open, also across closing and opening the window
+  const typed = useRef<Record<Field, string>>({ old: '', password: '', confirm: '' });
+  const [fields] = useState(() => {
+    const field = (key: Field) => ({
+      doChange: (text: string) => {
+        typed.current[key] = text;
+      },
+      ref: (h: PwdInputHandle | null) => {
+        h?.setValue(typed.current[key]);
+      },
+    });
+    return { old: field('old'), password: field('password'), confirm: field('confirm') };
+  });
   const userid = useRef<string>('');
   const saving = useRef(false);
 
@@ -35,7 +47,7 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
 
   const save = async () => {
     if (saving.current) return;
-    const form = { old: old.current?.getValue() ?? '', password: pwd.current?.getValue() ?? '', confirm: confirm.current?.getValue() ?? '' };
+    const form = { ...typed.current };
     const bad = checkPasswordForm(form);
     if (bad) {
       msg.current?.show(bad, 1000);
@@ -62,9 +74,9 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
     <>
       <DialogWin ref={dialog} title="修改密码" height="16.5rem" doDone={() => void save()} className="uw">
         <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
-          <PwdInput ref={old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
-          <PwdInput ref={pwd} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />
-          <PwdInput ref={confirm} placeholder="请确认密码" name="confirm" autoComplete="new-password" />
+          <PwdInput {...fields.old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
+          <PwdInput {...fields.password} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />
+          <PwdInput {...fields.confirm} placeholder="请确认密码" name="confirm" autoComplete="new-password" />
         </form>
       </DialogWin>
       <Msg ref={msg} type={1} />

@@ -7,6 +7,7 @@ import { IconInput, type IconInputHandle } from '../../widgets/IconInput';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { PwdInput, type PwdInputHandle } from '../../widgets/PwdInput';
 import { addUser, getUserbyId, updatUser } from '../api/users';
+import { hasParent } from './access';
 import { checkUserForm } from './userForm';
 import './UserWindows.css';
 
@@ -25,8 +26,6 @@ export interface UserEditWindowProps {
 
 /** Where the edited user's record stands: add mode needs none. */
 type Read = 'none' | 'reading' | 'failed' | 'read';
-
-const hasParent = (user: LoginRecord) => user.parentid !== undefined && user.parentid !== null && String(user.parentid) !== '';
 
 /** Adds a sub-user or edits one. */
 export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
@@ -105,7 +104,12 @@ export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
     const mine = opening.current;
     saving.current = true;
     const o = id === null ? await addUser(fields, user.parentid) : await updatUser(fields, user.parentid, id);
-    if (!open.current || mine !== opening.current) return;
+    if (!open.current) return;
+    if (mine !== opening.current) {
+      // the window was opened anew meanwhile: leave it alone, but the list shows the change
+      if (ok(o)) reflesh?.();
+      return;
+    }
     if (!ok(o)) {
       saving.current = false;
       msg.current?.show(msgOf(o, '操作失败'), 1500);

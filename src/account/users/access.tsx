@@ -7,6 +7,10 @@ import { Navigation } from '../../widgets/Navigation';
 
 export const NO_RIGHT = '该用户无此权限';
 
+/** Add, edit and delete send nothing for a record without the account's id. */
+export const hasParent = (user: LoginRecord) =>
+  user.parentid !== undefined && user.parentid !== null && String(user.parentid) !== '';
+
 /**
  * The login check of the sub-user screens, which only a main account may open. `refused` is
  * true for a signed-in sub-user: the screen then sends nothing and shows `Refusal`.

@@ -108,6 +108,7 @@ export const videoKind: RightsKind<CameraRecord> = {
   }),
   list: (ctx) => getVideoByUserid(ctx.user.parentid, ctx.user.parentid),
   held: (ctx) => heldOf(getVideoByUserid(ctx.user.parentid, ctx.subUser), 'id'),
+  markByTapOnly: true,
   save: savAuthorRule(4),
 };
 

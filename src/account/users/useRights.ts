@@ -56,6 +56,8 @@ export interface RightsKind<R> {
   held(ctx: RightsCtx & { subUser: string }, rows: R[]): Promise<string[] | null>;
   /** the mark on a loaded empty list */
   markWhenEmpty?: boolean;
+  /** the mark moves only with its own taps: it starts off, and ticks and held rights leave it */
+  markByTapOnly?: boolean;
   save: SaveRule;
 }
 
@@ -74,6 +76,7 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
   const [records, setRecords] = useState<R[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelectedState] = useState<string[]>([]);
+  const [tappedMark, setTappedMark] = useState(false);
   const selectedRef = useRef<string[]>([]);
   const heldRef = useRef<string[]>([]);
   const filterRef = useRef<RightsFilter>(INITIAL_FILTER);
@@ -119,14 +122,19 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
 
   const views = records.map((r, i) => kind.view(r, i, ctx.subUser));
   const choosable = views.filter((v) => !v.bound).map((v) => v.id);
-  const mark = allShownChosen(choosable, selected, loaded && views.length === 0 && !!kind.markWhenEmpty);
+  const mark = kind.markByTapOnly
+    ? tappedMark
+    : allShownChosen(choosable, selected, loaded && views.length === 0 && !!kind.markWhenEmpty);
 
   const tapRow = (view: RightsRowView) => {
     if (view.bound) return;
     setSelected(toggleRow(selectedRef.current, view.id));
   };
 
-  const tapAll = () => setSelected(toggleAll(choosable, selectedRef.current, mark));
+  const tapAll = () => {
+    setSelected(toggleAll(choosable, selectedRef.current, mark));
+    setTappedMark(!mark);
+  };
 
   const save = async () => {
     const { kind, ctx, notices } = latest.current;

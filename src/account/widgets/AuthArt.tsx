@@ -1,6 +1,13 @@
+import type { CSSProperties } from 'react';
 import './AuthArt.css';
 
-// The drawn art above the sign-in forms: a house with its connected rooms on a sky gradient.
+/** The background picture of the sign-in screens, relative to the page. */
+export const LOGIN_BG = 'images/main/login_bg.png';
+
+/** The sky behind the sign-in forms: the background picture over the theme colour. */
+export const skyStyle: CSSProperties = { backgroundImage: `url(${LOGIN_BG})` };
+
+// The drawn art above the sign-in forms: a house with its connected rooms.
 
 export function AuthArt({ compact = false }: { compact?: boolean }) {
   return (

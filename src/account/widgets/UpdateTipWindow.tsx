@@ -20,13 +20,7 @@ export function UpdateTipWindow({ doDone, ref }: { doDone: () => void; ref?: Ref
   return (
     <Backdrop shown={state.show} zIndex="var(--z-popup)" className="utw-layer">
       <div className="utw" role="dialog" aria-label="软件更新">
-        <svg className="utw-art" viewBox="0 0 120 80" aria-hidden="true">
-          <circle cx="60" cy="44" r="34" fill="#e8f1fe" />
-          <path d="M60 14 c10 8 14 20 12 34 h-24 c-2 -14 2 -26 12 -34 Z" fill="#3a8ef6" />
-          <circle cx="60" cy="32" r="5" fill="#fff" />
-          <path d="M48 44 l-8 10 h10 Z M72 44 l8 10 h-10 Z" fill="#5fb7ff" />
-          <path d="M54 50 q6 14 12 0" fill="#ffc53d" />
-        </svg>
+        <img className="utw-art" src="images/main/tip.png" alt="" />
         <p className="utw-tip">{state.tip1}</p>
         <p className="utw-tip">{state.tip2}</p>
         <div className="utw-buttons">

@@ -1,5 +1,9 @@
 import { useRef, useState } from 'react';
 import { TextButton } from '../../widgets/TextButton';
+import { Button } from '../../widgets/Button';
+import { Input } from '../../widgets/Input';
+import { PwdInput } from '../../widgets/PwdInput';
+import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { ListPicker, type ListPickerHandle, type PickItem } from '../../widgets/ListPicker';
@@ -53,6 +57,7 @@ export function WidgetShowcase() {
   const areas = useRef<GroupPickerHandle>(null);
   const types = useRef<TypePickerHandle>(null);
   const icons = useRef<IconPickerHandle>(null);
+  const dialog = useRef<DialogHandle>(null);
 
   const say = (what: string, value: unknown) => setAnswer(what + ': ' + JSON.stringify(value));
 
@@ -99,6 +104,12 @@ export function WidgetShowcase() {
         ))}
       </div>
 
+      <div className="wsc-card wsc-inputs">
+        <Input placeholder="输入文字" doChange={(t) => say('输入', t)} />
+        <PwdInput placeholder="输入密码" />
+        <Button onClick={() => dialog.current?.write({ show: true })}>打开对话框</Button>
+      </div>
+
       <div className="wsc-rows">
         <DeviceRow name="客厅吊灯" alias="主灯" ddcname="一楼网关" type={1} isOpen={devOn} commonuse color={tbClass(1)}
           doSwitch={() => setDevOn((v) => (v ? 0 : 1))} gotoDetail={() => say('设备', '客厅吊灯')} />
@@ -113,6 +124,9 @@ export function WidgetShowcase() {
       <Msg ref={notice} type={1} />
       <Msg ref={question} type={2} doDone={() => say('询问', '确定')} />
       <Loading ref={loading} />
+      <DialogWin ref={dialog} title="对话框" height="8rem" doDone={() => (say('对话框', '确定'), dialog.current?.hide())}>
+        <p className="wsc-dialog">这是对话框的内容</p>
+      </DialogWin>
       <ListPicker ref={menu} title="操作" doDone={(id, fid) => (say('列表', [id, fid]), menu.current?.hide())} />
       <GroupPicker ref={areas} onSelect={(list) => say('区域', list)} />
       <TypePicker ref={types} title="选择类型" onSelect={(list) => say('类型', list.map((t) => t.name))} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { getHotelConfigByUser } from '../api';
 import { ok } from '../../net/ajax';
 import { readLogin } from '../../store/login';
@@ -20,13 +20,11 @@ import { WidgetShowcase } from '../gallery/WidgetShowcase';
 import './TestPage.css';
 
 const TILE_ICON = 'A-jizhongkongzhiqi';
+// the pickers' lists (icons, areas, device types) start empty and stay empty
+const NO_TILES: readonly TileItem[] = [];
 
 /** The developer gallery: opens the shared pop-ups, pickers and result screens. */
 export default function TestPage(_props: ScreenProps) {
-  // the pickers' lists start empty and stay empty
-  const [icons] = useState<TileItem[]>([]);
-  const [groups] = useState<TileItem[]>([]);
-  const [types] = useState<TileItem[]>([]);
   const ddcForm = useRef<PopupHandle>(null);
   const iconPicker = useRef<IconPickerHandle>(null);
   const groupPicker = useRef<GroupPickerHandle>(null);
@@ -46,10 +44,10 @@ export default function TestPage(_props: ScreenProps) {
   const openDdc = () => ddcForm.current?.write({ show: true });
 
   const tiles: { text: string; action: () => void }[] = [
-    { text: '跳出图标', action: () => iconPicker.current?.doShow(icons) },
+    { text: '跳出图标', action: () => iconPicker.current?.doShow(NO_TILES) },
     { text: '跳出选择框', action: openDdc },
-    { text: '跳出区域', action: () => groupPicker.current?.doShow(groups) },
-    { text: '跳出类型', action: () => typePicker.current?.doShow(types) },
+    { text: '跳出区域', action: () => groupPicker.current?.doShow(NO_TILES) },
+    { text: '跳出类型', action: () => typePicker.current?.doShow(NO_TILES) },
     { text: '跳出DDC', action: openDdc },
     {
       text: '退出',

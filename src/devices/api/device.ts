@@ -22,7 +22,7 @@ export interface AreaRecord {
 export const getGrpupListByUserId = (userid: number) => ajax<AreaRecord[]>('getGrpupListByUserId', { userid });
 
 /** `group`: no or one area, as the picker gives it. */
-export const allocDeviceToGroup = (deviceid: number | string, group: ReadonlyArray<{ id: string; icon: string; name: string }>) =>
+export const allocDeviceToGroup = (deviceid: number | string, group: ReadonlyArray<{ id: string; icon?: string; name?: string }>) =>
   ajax('allocDeviceToGroup', { deviceid, group: JSON.stringify(group) });
 
 export const reName = (id: number | string, name: string) => ajax('reName', { id, name });

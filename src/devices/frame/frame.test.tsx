@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../../net/ajax';
 import { DevicePageFrame } from './DevicePageFrame';
-import type { DevicePageConfig } from './options';
+import { mergeOptions, type DevicePageConfig } from './options';
 import { backTargets, menuRows } from './rules';
 import { useDevicePage, type DevicePage } from './useDevicePage';
 
@@ -78,6 +78,8 @@ describe('rules', () => {
     ['2', 'swapped', 'history', '#groupList'],
     ['3', 'standard', '#device', '#device'],
     ['', 'swapped', '#device', '#device'],
+    ['2', 'groupList', '#groupList', '#groupList'],
+    ['1', 'groupList', '#', '#'],
   ] as const)('origin %j (%s): bk %s, title back %s', (f, mode, bk, goBack) => {
     expect(backTargets(f, mode)).toEqual({ bk, goBack });
   });
@@ -86,6 +88,25 @@ describe('rules', () => {
     const nine = { id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' };
     expect(menuRows(MAC).map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(menuRows(ZERO, [nine]).map((r) => r.text)).toEqual(['选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择']);
+  });
+
+  it.each([
+    ['after row 5, not for a group', { after: 5, onGroup: false }, [1, 2, 3, 4, 5, 9, 6, 7, 8], [1, 2, 3, 6, 7]],
+    ['after row 5, a group has none: at the end', { after: 5 }, [1, 2, 3, 4, 5, 9, 6, 7, 8], [1, 2, 3, 6, 7, 9]],
+    ['row 8 left out', { leaveOut: [8] }, [1, 2, 3, 4, 5, 6, 7, 9], [1, 2, 3, 6, 7, 9]],
+  ])('places the page rows: %s', (_n, place, device, grp) => {
+    const nine = { id: 9, text: '添加学习', iconfont: 'icon-tianjia1', type: 'query' };
+    expect(menuRows(MAC, [nine], place).map((r) => r.id)).toEqual(device);
+    expect(menuRows(ZERO, [nine], place).map((r) => r.id)).toEqual(grp);
+  });
+
+  it.each([
+    ['the frame', {}, 1500, 1500],
+    ['short success texts', { times: { commonDone: 1000 } }, 1000, 1000],
+    ['cancel kept apart', { times: { commonDone: 1000, commonOffDone: 1500 } }, 1000, 1500],
+  ])('merges the common-device times in one place: %s', (_n, config, on, off) => {
+    const { times } = mergeOptions(config);
+    expect([times.commonDone, times.commonOffDone, times.message]).toEqual([on, off, 1500]);
   });
 });
 
@@ -194,6 +215,33 @@ describe('settings rows', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('places its own row where the page says, through the frame', async () => {
+    const nine = { id: 9, text: '添加学习', iconfont: 'icon-tianjia1', type: 'query' };
+    await openPage({ extraRows: [nine], extraRowsAfter: 5, groupExtraRows: false });
+    fireEvent.click(document.querySelector('.nav-right')!);
+    expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
+      '选择区域', '重命名', '常用设备', '保存网络', '找设备', '添加学习', '删除设备', '产品详情', '设备联动',
+    ]);
+  });
+
+  it.each([
+    ['the frame: the chosen tile', {}, (d: HTMLElement) => fireEvent.click(within(d).getByText('厨房')), '[{"id":"5","icon":"chufang","name":"厨房"}]'],
+    ['a page preset left as it is', { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) }, () => {}, '[{"id":"5"}]'],
+    ['a preset cleared', { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) },
+      (d: HTMLElement) => fireEvent.click(within(d).getByText('厨房')), '[]'],
+  ])('area choice: %s', async (_n, config, tap, group) => {
+    answers.getGrpupListByUserId = { success: true, data: [{ id: 4, name: '客厅', dicon: 'keting' }, { id: 5, name: '厨房', dicon: 'chufang' }] };
+    await openPage(config as DevicePageConfig);
+    await chooseRow('选择区域');
+    expect(sent.at(-1)).toEqual({ userid: '1', pn: 'getGrpupListByUserId' });
+    const dialog = screen.getByRole('dialog', { name: '区域选择' });
+    tap(dialog);
+    fireEvent.click(within(dialog).getByText('确定'));
+    await flush();
+    expect(sent.at(-1)).toEqual({ deviceid: '100', group, pn: 'allocDeviceToGroup' });
+    expect(messageShown()).toBe('选择区域成功');
+  });
+
   it.each([
     ['the frame', {}, '重命名', 1500],
     ['a page with the prompt default and short messages', { renameTitle: '请输入', times: { renameDone: 1000 } }, '请输入', 1000],
@@ -233,6 +281,36 @@ describe('settings rows', () => {
     fireEvent.click(within(ask).getByText('确定'));
     await flush();
     expect(sent.at(-1)).toEqual({ deviceid: '100', commonuse: '0', uid: '1', parentid: '1', pn: 'setCommonuseEq' });
+    expect(messageShown()).toBe(shown);
+  });
+
+  it.each([
+    ['rename', '重命名', '重命名失败', 'reName'],
+    ['area', '选择区域', '选择区域失败', 'allocDeviceToGroup'],
+  ])('a refused %s shows its own text, never the reply msg', async (_n, row, shown, pn) => {
+    answers.getGrpupListByUserId = { success: true, data: [{ id: 5, name: '厨房', dicon: 'chufang' }] };
+    answers[pn] = { success: false, msg: '服务器忙' };
+    await openPage();
+    await chooseRow(row);
+    const dialog = screen.getByRole('dialog');
+    if (pn === 'reName') fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '新名字' } });
+    fireEvent.click(within(dialog).getByText('确定'));
+    await flush();
+    expect(sentNames().at(-1)).toBe(pn);
+    expect(messageShown()).toBe(shown);
+    expect(screen.getByTestId('title')).toHaveTextContent('客厅灯');
+  });
+
+  it.each([
+    ['the frame: nothing', {}, { success: true, data: [] }, null],
+    ['the frame, a failed read: nothing', {}, { success: false }, null],
+    ['a page text, no record', { commonReadFailText: '操作失败' }, { success: true, data: [] }, '操作失败'],
+    ['a page text, no reply', { commonReadFailText: '操作失败' }, 'timeout', '操作失败'],
+  ])('common device read without a record asks nothing: %s', async (_n, config, reply, shown) => {
+    answers.getCommonuseEq = reply;
+    await openPage(config);
+    await chooseRow('常用设备');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(messageShown()).toBe(shown);
   });
 

@@ -2,6 +2,7 @@
 
 import type { LoginExit } from '../../store/loginCheck';
 import type { MenuItem } from '../../widgets/ConfigList';
+import type { GroupPickerHandle } from '../../widgets/GroupPicker';
 import type { NamingRule } from '../model/naming';
 import type { AttrMap, DeviceRecord } from '../model/record';
 import type { DeviceState } from '../model/state';
@@ -16,6 +17,8 @@ export interface DeleteTimes {
   done: { show: number; go: number };
   failText: string;
   failTime: number;
+  /** a refused delete message: the reply's `msg` or this text */
+  messageFailText: string;
   offlineTime: number;
   /** 0: the overlay stays until the outcome is shown; else it hides itself after these ms */
   loadingFor: number;
@@ -53,23 +56,33 @@ export interface DevicePageOptions {
   cmdFailText: string | null;
   /** failed "setCommonuseEq": '' the reply's `msg` only, else the `msg` or this text */
   commonFailText: string;
-  /** a "getCommonuseEq" reply without a record: null asks nothing and shows nothing */
+  /** a "getCommonuseEq" read that brings no record: null asks nothing and shows nothing, else this text */
   commonReadFailText: string | null;
   times: MessageTimes;
   renameTitle: string;
-  /** origin 2: standard (bk "#groupList", title back history) or swapped */
-  back: 'standard' | 'swapped';
+  /** origin 2: standard (bk "#groupList", title back history), swapped, or "#groupList" from both */
+  back: BackMode;
   deleteForm: 'chained' | 'parallel';
   /** overrides of the delete form's texts and times */
   deleteTimes?: Partial<DeleteTimes>;
-  /** rows of the page's own (id 9 and up), appended to both row lists */
+  /** rows of the page's own (id 9 and up), added to both row lists */
   extraRows: readonly MenuItem[];
+  /** the frame row after which the page's rows stand (undefined: after the last) */
+  extraRowsAfter?: number;
+  /** whether a group device gets the page's rows too */
+  groupExtraRows: boolean;
+  /** frame rows (ids 1 to 8) the page does not offer */
+  leaveOutRows: readonly number[];
+  /** the area picker has opened with the account's areas (a page may preset its choice) */
+  onAreaPicker?: (picker: GroupPickerHandle) => void;
   /** a chosen row of the page's own */
   onRow?: (id: number) => void;
   /** the page's own keys, after the frame has applied a read record */
   onRecord?: (record: DeviceRecord, attributes: AttrMap, device: DeviceState) => void;
   exit: LoginExit;
 }
+
+export type BackMode = 'standard' | 'swapped' | 'groupList';
 
 export type DevicePageConfig = Partial<Omit<DevicePageOptions, 'times'>> & { times?: Partial<MessageTimes> };
 
@@ -90,6 +103,8 @@ export const FRAME_DEFAULTS: DevicePageOptions = {
   back: 'standard',
   deleteForm: 'chained',
   extraRows: [],
+  groupExtraRows: true,
+  leaveOutRows: [],
   exit: 'login',
 };
 
@@ -100,6 +115,7 @@ export const CHAINED_DELETE: DeleteTimes = {
   done: { show: 1000, go: 1000 },
   failText: '操作失败',
   failTime: 1500,
+  messageFailText: '操作失败',
   offlineTime: 1500,
   loadingFor: 0,
 };
@@ -111,18 +127,28 @@ export const PARALLEL_DELETE: DeleteTimes = {
   done: { show: 800, go: 1000 },
   failText: '',
   failTime: 800,
+  messageFailText: '操作失败',
   offlineTime: 800,
   loadingFor: 0,
 };
 
-export interface MergedOptions extends DevicePageOptions {
+export interface MergedOptions extends Omit<DevicePageOptions, 'times'> {
+  times: Required<MessageTimes>;
   deletion: DeleteTimes;
 }
 
+const definedOnly = <T extends object>(o: T): Partial<T> =>
+  Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+
 /** The one place where a page's options meet the frame's defaults. */
 export function mergeOptions(config: DevicePageConfig = {}): MergedOptions {
-  const defined = Object.fromEntries(Object.entries(config).filter(([, v]) => v !== undefined)) as DevicePageConfig;
-  const merged = { ...FRAME_DEFAULTS, ...defined, times: { ...FRAME_DEFAULTS.times, ...(defined.times ?? {}) } } as DevicePageOptions;
+  const defined = definedOnly(config);
+  const times = { ...FRAME_DEFAULTS.times, ...definedOnly(defined.times ?? {}) };
+  const merged = { ...FRAME_DEFAULTS, ...defined } as DevicePageOptions;
   const base = merged.deleteForm === 'parallel' ? PARALLEL_DELETE : CHAINED_DELETE;
-  return { ...merged, deletion: { ...base, ...(merged.deleteTimes ?? {}) } };
+  return {
+    ...merged,
+    times: { ...times, commonOffDone: times.commonOffDone ?? times.commonDone },
+    deletion: { ...base, ...definedOnly(merged.deleteTimes ?? {}) },
+  };
 }

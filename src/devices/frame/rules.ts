@@ -2,22 +2,45 @@
 
 import { DEVICE_ROWS, type MenuItem } from '../../widgets/ConfigList';
 import { isGroupMac } from '../model/record';
+import type { BackMode } from './options';
 
 const GROUP_ROW_IDS = new Set([1, 2, 3, 6, 7]);
 
-/** Rows of the settings pop-over: 1 to 8 for a device, 1, 2, 3, 6, 7 for a group device; then the page's own. */
-export function menuRows(macid: string | undefined, extra: readonly MenuItem[] = []): MenuItem[] {
-  const base = isGroupMac(macid) ? DEVICE_ROWS.filter((r) => GROUP_ROW_IDS.has(r.id)) : DEVICE_ROWS;
-  return [...base, ...extra];
+/** Where a page's own rows go. */
+export interface RowPlacement {
+  /** the frame row after which they stand (undefined, or a row not offered: after the last) */
+  after?: number;
+  /** whether a group device gets them (default true) */
+  onGroup?: boolean;
+  /** frame rows the page does not offer */
+  leaveOut?: readonly number[];
+}
+
+/**
+ * Rows of the settings pop-over: 1 to 8 for a device, 1, 2, 3, 6, 7 for a group device, less the
+ * rows the page leaves out; the page's own rows after the last one or after the row it names.
+ */
+export function menuRows(macid: string | undefined, extra: readonly MenuItem[] = [], place: RowPlacement = {}): MenuItem[] {
+  const group = isGroupMac(macid);
+  const rows = DEVICE_ROWS.filter((r) => (!group || GROUP_ROW_IDS.has(r.id)) && !place.leaveOut?.includes(r.id));
+  const own = group && place.onGroup === false ? [] : extra;
+  const at = place.after === undefined ? -1 : rows.findIndex((r) => r.id === place.after);
+  return at < 0 ? [...rows, ...own] : [...rows.slice(0, at + 1), ...own, ...rows.slice(at + 1)];
 }
 
 /** Where a back action leads: a route, or one step back in the history. */
 export type BackTarget = '#' | '#groupList' | '#device' | 'history';
 
+const ORIGIN_2: Record<BackMode, { bk: BackTarget; goBack: BackTarget }> = {
+  standard: { bk: '#groupList', goBack: 'history' },
+  swapped: { bk: 'history', goBack: '#groupList' },
+  groupList: { bk: '#groupList', goBack: '#groupList' },
+};
+
 /** The shell's back key and the title bar's back, by origin `f`. */
-export function backTargets(f: string, mode: 'standard' | 'swapped'): { bk: BackTarget; goBack: BackTarget } {
+export function backTargets(f: string, mode: BackMode): { bk: BackTarget; goBack: BackTarget } {
   if (f === '1') return { bk: '#', goBack: '#' };
-  if (f === '2') return mode === 'swapped' ? { bk: 'history', goBack: '#groupList' } : { bk: '#groupList', goBack: 'history' };
+  if (f === '2') return ORIGIN_2[mode];
   return { bk: '#device', goBack: '#device' };
 }
 

@@ -150,7 +150,8 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
         return;
       }
       update(next);
-      configList.current?.write({ data: menuRows(next.macid, options.extraRows), hover: false });
+      const place = { after: options.extraRowsAfter, onGroup: options.groupExtraRows, leaveOut: options.leaveOutRows };
+      configList.current?.write({ data: menuRows(next.macid, options.extraRows, place), hover: false });
       hooks.current.onRecord?.(record, next.attributes ?? {}, next);
     });
   }, [user, deviceid, open, options, showMsg, update, configList]);
@@ -199,13 +200,16 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
   const getGroupByUser = () => {
     if (!user) return;
     void api.getGrpupListByUserId(user.userid).then((o) => {
-      if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
-      refs.groupwin.current?.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+      const picker = refs.groupwin.current;
+      if (!open.current || !ok(o) || !Array.isArray(o.reply.data) || !picker) return;
+      picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+      hooks.current.onAreaPicker?.(picker);
     });
   };
 
   const getNewGroup = (list: GroupSelection[]) => {
-    const group = list.slice(0, 1).map((t) => ({ id: String(t.id), icon: t.icon ?? '', name: t.name ?? '' }));
+    // a tile goes as the picker holds it (a preset choice may carry its id alone), the id as text
+    const group = list.slice(0, 1).map(({ id, ...tile }) => ({ id: String(id), ...tile }));
     void api.allocDeviceToGroup(deviceid, group).then((o) => {
       if (ok(o)) showMsg('选择区域成功', options.times.areaDone);
       else showMsg('选择区域失败');
@@ -231,7 +235,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
       if (!open.current) return;
       const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
       if (!first) {
-        if (ok(o) && options.commonReadFailText !== null) showMsg(options.commonReadFailText);
+        if (options.commonReadFailText !== null) showMsg(options.commonReadFailText);
         return;
       }
       const flag = Number(first.commonuse) === 1 ? 1 : 0;
@@ -244,7 +248,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     if (!user) return;
     const next: 0 | 1 = commonuse.current === 1 ? 0 : 1;
     void api.setCommonuseEq(deviceid, next, user.userid, user.parentid).then((o) => {
-      if (ok(o)) showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : (options.times.commonOffDone ?? options.times.commonDone));
+      if (ok(o)) showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone);
       else showMsg(failureText(msgOf(o), options.commonFailText));
     });
   };
@@ -331,7 +335,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     // both forms wait for the gateway's delete message before the server removes the record
     void api.sendCmd(deleteMessage(macid, d.ddcmac, d.alias)).then((o) => {
       if (ok(o)) start();
-      else failed(o, t.failText || '操作失败', t.failTime);
+      else failed(o, t.messageFailText, t.failTime);
     });
   };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../../net/ajax';
 import LtctmPage from '../screens/LtctmPage';
 import LtlevPage from '../screens/LtlevPage';
+import Ltt8sPage from '../screens/Ltt8sPage';
 
 let sent: Record<string, string>[] = [];
 let record: unknown = null;
@@ -104,5 +105,42 @@ describe('dimmer', () => {
     expect(sliderIn('lev').value).toBe('30');
     expect(screen.getByText('请开启设备')).toBeInTheDocument();
     expect(commands()).toEqual([]);
+  });
+});
+
+describe('presence dimmer', () => {
+  it('shows "调光灯" and "无人经过" before its record', async () => {
+    render(<Ltt8sPage params={{ id: '100' }} />);
+    await flush();
+    expect(document.querySelector('.nav-title-text')).toHaveTextContent('调光灯');
+    expect(cellValues()).toEqual(['0', '无人经过', '未保存']);
+  });
+
+  it('a group command carries "LT-T8S" whatever the record typ; the rename prompt is titled "请输入"', async () => {
+    record = { ...light({ SWI: 'ON', LEV: 30, GRP: '03' }), macid: '0000000000000000', typ: 'LT-XXX' };
+    render(<Ltt8sPage params={{ id: '100' }} />);
+    await flush();
+    release('lev', 55);
+    await flush();
+    expect(commands()).toEqual([{ LEV: 55, GRP: '03', TYP: 'LT-T8S' }]);
+    expect(cellValues()).toEqual(['55', '无人经过', '未保存']);
+    fireEvent.click(document.querySelector('.nav-right')!);
+    fireEvent.click(within(screen.getByRole('menu')).getByText('重命名'));
+    expect(screen.getByRole('dialog', { name: '请输入' })).toBeInTheDocument();
+  });
+
+  it('keeps "有人经过" over a later read without PIR', async () => {
+    record = light({ SWI: 'ON', LEV: 30, PIR: 'YES' });
+    render(<Ltt8sPage params={{ id: '100' }} />);
+    await flush();
+    expect(cellValues()).toEqual(['30', '有人经过', '未保存']);
+    record = light({ SWI: 'ON', LEV: 30, SAV: 'DO' });
+    fireEvent.click(document.querySelector('.nav-right')!);
+    fireEvent.click(within(screen.getByRole('menu')).getByText('保存网络'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(800);
+    });
+    expect(sent.filter((f) => f.pn === 'getDeviceByDeviceId')).toHaveLength(2);
+    expect(cellValues()).toEqual(['30', '有人经过', '已保存']);
   });
 });

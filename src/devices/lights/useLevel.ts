@@ -47,6 +47,8 @@ export function useLevel(page: DevicePage, key: 'LEV' | 'CTM', first: number, sw
   return { accepted, acceptedRef, slider, onchange, take, springBack };
 }
 
+export type Level = ReturnType<typeof useLevel>;
+
 /** A level as the attribute map holds it: a number, or null for null or a non-number. */
 export function levelOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;

@@ -80,12 +80,17 @@ describe('curtain mover', () => {
     expect(r.done).toEqual(['CLOSE']);
   });
 
-  it('a second tap before the first reply cancels the first move', async () => {
+  it('a second tap before the first reply cancels the first move and waits for that reply', async () => {
     const r = rig();
     r.mover.move('OPEN');
+    await vi.advanceTimersByTimeAsync(0);
     r.mover.move('STOP');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }]);
+    r.pending[0](true); // the first move's reply
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }, { SW2: 'OFF' }]);
     r.pending[1](true);
-    r.pending[0](true); // the first move's reply comes last
     await vi.advanceTimersByTimeAsync(800);
     r.pending[2](true);
     await vi.advanceTimersByTimeAsync(2000);
@@ -96,16 +101,42 @@ describe('curtain mover', () => {
   it('a superseded move whose second command was already sent does not light its button', async () => {
     const r = rig();
     r.mover.move('OPEN');
+    await vi.advanceTimersByTimeAsync(0);
     r.pending[0](true);
     await vi.advanceTimersByTimeAsync(800);
     expect(r.sent).toHaveLength(2);
     r.mover.move('CLOSE');
+    // "SW1 OFF" is not sent while "SW1 ON" is still on its way, so it cannot overtake it
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toHaveLength(2);
     r.pending[1](true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }, { SW1: 'ON' }, { SW1: 'OFF' }]);
     r.pending[2](true);
     await vi.advanceTimersByTimeAsync(800);
     r.pending[3](true);
     await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }, { SW1: 'ON' }, { SW1: 'OFF' }, { SW2: 'ON' }]);
     expect(r.done).toEqual(['CLOSE']);
+  });
+
+  it('taps while a command is on its way: only the last one runs once it is answered', async () => {
+    const r = rig();
+    r.mover.move('OPEN');
+    await vi.advanceTimersByTimeAsync(0);
+    r.mover.move('CLOSE');
+    await vi.advanceTimersByTimeAsync(0);
+    r.mover.move('STOP');
+    await vi.advanceTimersByTimeAsync(0);
+    r.pending[0](false); // a refusal on the way still lets the next move go
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }, { SW2: 'OFF' }]);
+    r.pending[1](true);
+    await vi.advanceTimersByTimeAsync(800);
+    r.pending[2](true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sent).toEqual([{ SW2: 'OFF' }, { SW2: 'OFF' }, { SW1: 'OFF' }]);
+    expect(r.done).toEqual(['STOP']);
   });
 
   it.each([
@@ -114,6 +145,7 @@ describe('curtain mover', () => {
   ])('after the page closed %s nothing more is sent', async (_when, ms) => {
     const r = rig();
     r.mover.move('OPEN');
+    await vi.advanceTimersByTimeAsync(0);
     if (ms) {
       r.pending[0](true);
       await vi.advanceTimersByTimeAsync(ms);

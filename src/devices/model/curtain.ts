@@ -1,5 +1,7 @@
 // Rules of the curtain motor and of the relay controller in curtain use.
 
+import { serialNum } from './envelope';
+
 export type CurtainState = 'OPEN' | 'STOP' | 'CLOSE';
 
 /** The three curtain buttons, left to right. */
@@ -50,8 +52,9 @@ export interface CurtainMover {
 
 /**
  * Runs curtain moves one at a time: first command, then after its success and a pause the
- * second. A new move cancels the pending second command of the one before it, so the open
- * and close outputs are never both commanded on; nothing is sent once disposed.
+ * second. A new move cancels the pending second command of the one before it and starts only
+ * once the command still on its way has been answered, so the open and close outputs are never
+ * both commanded on; nothing is sent once disposed.
  */
 export function createCurtainMover(options: CurtainMoverOptions): CurtainMover {
   const pause = options.pause ?? 800;
@@ -59,10 +62,18 @@ export function createCurtainMover(options: CurtainMoverOptions): CurtainMover {
   let current = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
+  // the last command sent, settled once it has been answered
+  let onItsWay: Promise<unknown> = Promise.resolve();
 
   const cancelPending = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+  };
+
+  const sendOne = (attrs: RelayStep, serial: number): Promise<boolean> => {
+    const answered = options.send({ ...attrs }, serial);
+    onItsWay = answered.catch(() => false);
+    return answered;
   };
 
   return {
@@ -73,13 +84,13 @@ export function createCurtainMover(options: CurtainMoverOptions): CurtainMover {
       const live = () => !disposed && token === current;
       const [first, second] = RELAY_MOVES[value];
       // both commands carry the serial number of the tap
-      const serial = now() % 10000;
-      void options.send({ ...first }, serial).then((sent) => {
-        if (!sent || !live()) return;
+      const serial = serialNum(now());
+      void onItsWay.then(async () => {
+        if (!live() || !(await sendOne(first, serial)) || !live()) return;
         timer = setTimeout(() => {
           timer = undefined;
           if (!live()) return;
-          void options.send({ ...second }, serial).then(() => {
+          void sendOne(second, serial).then(() => {
             if (live()) options.done(value);
           });
         }, pause);

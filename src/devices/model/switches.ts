@@ -51,6 +51,9 @@ export const nextRelayValue = (prev: string): 'ON' | 'OFF' => (prev === 'OFF' ? 
 /** One-channel relay and metering switch: only "ON" switches off. */
 export const nextSwitchValue = (prev: unknown): 'ON' | 'OFF' => (prev === 'ON' ? 'OFF' : 'ON');
 
+/** The ninth settings row of the key-switch, one-channel relay and curtain-relay pages. */
+export const TYPE_ROW = { iconfont: 'icon-peizhi', text: '类型选择', type: 'type', id: 9 } as const;
+
 /** Uses of the one-channel relay controller. */
 export const RELAY_USES = [
   { id: 1, name: '一路开关' },

@@ -2,17 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { go, type ScreenProps } from '../../shell/nav';
-import { Label } from '../../widgets/Label';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { StateButton } from '../../widgets/StateButton';
 import { updateDeviceTitleid } from '../api/switches';
 import { DevicePageFrame, useDevicePage, type DevicePage } from '../frame';
 import { createCurtainMover, CURTAIN_BUTTONS, isCurtainState, relayCurtainState, type CurtainMover, type CurtainState } from '../model/curtain';
-import { RL6_USES } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { RL6_USES, TYPE_ROW } from '../model/switches';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import './ClPage.css';
-
-const TYPE_ROW = { iconfont: 'icon-peizhi', text: '类型选择', type: 'type', id: 9 };
 
 /** Sends one relay command of a move with the serial number of the tap; resolves with its outcome. */
 function relayCommand(page: DevicePage, keys: Record<string, string>, serial: number): Promise<boolean> {
@@ -85,7 +82,7 @@ export default function ClPage({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="cl" titleSuffix="(窗帘)">
       <DetailHeader picture="wdrxj">
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={1} />
+        <SavedLabel sav={page.device.SAV} count={1} />
       </DetailHeader>
       <div className="cl-card">
         {CURTAIN_BUTTONS.map((b) => (

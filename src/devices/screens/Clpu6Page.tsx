@@ -1,16 +1,16 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
 import type { ScreenProps } from '../../shell/nav';
 import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
-import { Label } from '../../widgets/Label';
 import { getDeviceByDeviceId } from '../api/device';
 import { updateAttri } from '../api/switches';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { CHANNELS, channelCaption, withChannelName } from '../model/pulse';
 import { firstDeviceRecord, parseAttributes, type AttrMap } from '../model/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 import './Clpu6Page.css';
 
@@ -28,6 +28,7 @@ export default function Clpu6Page({ params }: ScreenProps) {
   const currCH = useRef<number | null>(null);
   const [flashing, setFlashing] = useState<Record<number, number>>({});
   const nameWin = useRef<InputWinHandle>(null);
+  const open = useOpen();
 
   const page = useDevicePage(params.id, {
     initialTitle: '6路脉冲',
@@ -54,6 +55,8 @@ export default function Clpu6Page({ params }: ScreenProps) {
   const store = (n: number, name: string, map: AttrMap, gateway: string) => {
     void updateAttri(page.id, map, gateway).then((o) => {
       if (unsaved.current['CH' + n] === name) delete unsaved.current['CH' + n];
+      // a confirmed name is still stored after the page closed; nothing more is shown or read
+      if (!open.current) return;
       if (ok(o)) {
         page.showMsg('设置成功', 1000);
         page.reload();
@@ -83,7 +86,7 @@ export default function Clpu6Page({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="clpu6">
       <DetailHeader picture="swtk">
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={1} />
+        <SavedLabel sav={page.device.SAV} count={1} />
       </DetailHeader>
       {attributes && (
         <KeyCard>

@@ -7,7 +7,7 @@ import { DevicePageFrame, useDevicePage } from '../frame';
 import { currentReading, energyText, powerReading, unpackKey } from '../model/metering';
 import { attrText, isGroupMac } from '../model/record';
 import { nextSwitchValue } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { EnergyChart, type EnergyChartHandle } from '../widgets/EnergyChart';
 import './Clr1mPage.css';
 
@@ -55,7 +55,7 @@ export default function Clr1mPage({ params }: ScreenProps) {
       <DetailHeader picture="metering">
         <Label title={current.caption} value={current.value} count={3} />
         <Label title={power.caption} value={power.value} count={3} />
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={3} />
+        <SavedLabel sav={page.device.SAV} count={3} />
       </DetailHeader>
       <div className="clr1m-card">
         <div className="clr1m-switch">

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { ok } from '../../net/ajax';
 import { go, goLater, type ScreenProps } from '../../shell/nav';
-import { Label } from '../../widgets/Label';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { updateDeviceTitleid } from '../api/switches';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { attrText, titleidIs } from '../model/record';
-import { nextSwitchValue, RELAY_USES } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { nextSwitchValue, RELAY_USES, TYPE_ROW } from '../model/switches';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
-
-const TYPE_ROW = { iconfont: 'icon-peizhi', text: '类型选择', type: 'type', id: 9 };
 
 /** One-channel relay in switch use; a device in floor-heating use is handed to its own page. */
 export default function ClrlPage({ params }: ScreenProps) {
@@ -59,7 +56,7 @@ export default function ClrlPage({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="clrl">
       <DetailHeader picture="swtk">
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={1} />
+        <SavedLabel sav={page.device.SAV} count={1} />
       </DetailHeader>
       <KeyCard>
         <KeyRow caption="一路">

@@ -1,14 +1,17 @@
+import { useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { batteryText, padKeyNumber, pressValue } from '../model/remote';
+import { hasAttr } from '../model/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { RemoteKeyPad } from '../widgets/RemoteKeyPad';
 import './SwrmtPage.css';
 
 /** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
 export default function SwrmtPage({ params }: ScreenProps) {
+  const [battery, setBattery] = useState('--');
   const page = useDevicePage(params.id, {
     initialTitle: 'ZigBee遥控器',
     initialRole: 1,
@@ -17,6 +20,10 @@ export default function SwrmtPage({ params }: ScreenProps) {
     commonFailText: '',
     fixedTyp: 'SW-RMT',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
+    // a record without BAT keeps the battery shown before
+    onRecord: (_record, attrs) => {
+      if (hasAttr(attrs, 'BAT')) setBattery(batteryText(attrs.BAT));
+    },
   });
 
   // every press sends the opposite of the key's value in the loaded record
@@ -31,12 +38,11 @@ export default function SwrmtPage({ params }: ScreenProps) {
     if (n !== undefined) command(n);
   };
 
-  const attrs = page.device.attributes;
   return (
     <DevicePageFrame page={page} className="swrmt">
       <DetailHeader picture="tevrc">
-        <Label title="电量显示(V)" value={attrs ? batteryText(attrs.BAT) : '--'} count={2} />
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={2} />
+        <Label title="电量显示(V)" value={battery} count={2} />
+        <SavedLabel sav={page.device.SAV} count={2} />
       </DetailHeader>
       <div className="swrmt-card">
         <RemoteKeyPad onChange={changeClick} />

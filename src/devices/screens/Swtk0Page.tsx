@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { Label } from '../../widgets/Label';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { attrText } from '../model/record';
 import { nextRelayValue } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 type Relay = 'RL1' | 'RL2';
@@ -48,7 +47,7 @@ export default function Swtk0Page({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="swtk0">
       <DetailHeader picture="swtk">
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={1} />
+        <SavedLabel sav={page.device.SAV} count={1} />
       </DetailHeader>
       <KeyCard>
         <KeyRow caption="一路" data-key={1}>

@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { Label } from '../../widgets/Label';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { ok } from '../../net/ajax';
 import { setDeviceType } from '../api/switches';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { decodeSwi, KEY_CAPTIONS, KEY_TYPES, keyAttr, keyCount, keyTypeOf } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { decodeSwi, KEY_CAPTIONS, KEY_TYPES, keyAttr, keyCount, keyTypeOf, TYPE_ROW } from '../model/switches';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
-
-const TYPE_ROW = { iconfont: 'icon-peizhi', text: '类型选择', type: 'type', id: 9 };
 
 /** Wall key switch of one to six keys. */
 export default function SwtkPage({ params }: ScreenProps) {
@@ -58,7 +55,7 @@ export default function SwtkPage({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="swtk">
       <DetailHeader picture="swtk">
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={1} />
+        <SavedLabel sav={page.device.SAV} count={1} />
       </DetailHeader>
       {count > 0 && (
         <KeyCard>

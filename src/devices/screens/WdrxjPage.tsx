@@ -7,7 +7,7 @@ import { DevicePageFrame, useDevicePage } from '../frame';
 import { CURTAIN_BUTTONS } from '../model/curtain';
 import { curtainTyp } from '../model/naming';
 import { attrText, hasAttr } from '../model/record';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import './WdrxjPage.css';
 
 /** Curtain motor: open, pause, close and the opening degree. */
@@ -51,7 +51,7 @@ export default function WdrxjPage({ params }: ScreenProps) {
     <DevicePageFrame page={page} className="wdrxj">
       <DetailHeader picture="wdrxj">
         <Label title="开启程度" value={shownDegree} count={2} />
-        <Label title="网络保存" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={2} />
+        <SavedLabel sav={page.device.SAV} count={2} />
       </DetailHeader>
       <div className="wdrxj-card">
         <div className="wdrxj-buttons">

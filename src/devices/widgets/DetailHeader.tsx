@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import { CardConnector } from '../../widgets/CardConnector';
+import { Label } from '../../widgets/Label';
 import './DetailHeader.css';
 
 export interface DetailHeaderProps {
@@ -30,4 +31,9 @@ export function DetailHeader({ picture, children }: DetailHeaderProps) {
       <CardConnector />
     </>
   );
+}
+
+/** The header's "网络保存" label: "已保存" once the device reports `SAV` "DO". */
+export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 }) {
+  return <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
 }

@@ -1,16 +1,16 @@
 // The demonstration-code page: what it reads from its address and where it continues.
 
-import { brandPid, getParameterByName } from '../../net/url';
+import { getParameterByName } from '../../net/url';
 
 export interface DemoQuery {
-  /** the brand number: the leading whole number the address gives, "1" when none */
+  /** the brand number as the address gives it, "1" when empty or absent */
   pid: string;
   /** the demonstration code, "" when absent */
   code: string;
 }
 
 export function demoQuery(address: string): DemoQuery {
-  return { pid: String(brandPid(address)), code: getParameterByName('yscode', address) };
+  return { pid: getParameterByName('pid', address) || '1', code: getParameterByName('yscode', address) };
 }
 
 /** The main page's home route at the site's root. */

@@ -2,12 +2,9 @@
 // identity keys, replace and merge of options, step cells, learned codes, the save checks.
 
 import type { IrCode, SceneEntry, StepAttributes } from '../model/records';
-import { sameId } from '../model/records';
+import { PAD_PORT, sameId } from '../model/records';
 import type { EditorKind } from '../model/vocabulary';
 import { editorIdentity } from '../../devices/model/naming';
-import { GROUP_MAC } from '../../devices/model/record';
-
-export { GROUP_MAC };
 
 /** A device row of the search, its `attributes` text parsed into `attrs` (undefined when broken). */
 export interface EditorDevice {
@@ -158,7 +155,7 @@ export function padSaveProblem(name: string, entries: readonly SceneEntry[], dev
 }
 
 /** The entries a wall-screen button saves: each with the port the wall screen uses. */
-export const padEntries = (entries: readonly SceneEntry[]) => entries.map((e) => ({ ...e, ddcPort: 8888 }));
+export const padEntries = (entries: readonly SceneEntry[]) => entries.map((e) => ({ ...e, ddcPort: PAD_PORT }));
 
 /**
  * The stored entries that a late load brings, joined with what the user chose meanwhile:

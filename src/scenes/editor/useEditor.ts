@@ -1,13 +1,19 @@
-// The state and actions that the scene editor and the wall-screen button editor share.
+// The state and actions that the scene editor and the wall-screen button editor share: the stored
+// record's load, name and icon, the device search, ticks, options, learned codes and the save guard.
 
 import { useEffect, useRef, useState } from 'react';
 import type { LoginRecord } from '../../store/login';
+import { useLogin } from '../../store/loginCheck';
 import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import type { TileItem } from '../../widgets/tiles';
+import type { MsgHandle } from '../../widgets/Msg';
+import type { IconPickerHandle, IconSelection } from '../../widgets/IconPicker';
+import type { GroupPickerHandle } from '../../widgets/GroupPicker';
+import type { TypePickerHandle } from '../../widgets/TypePicker';
 import { getGrpupListByUserId } from '../../devices/api/device';
 import { getAllDeviceType, getDeviceByGroupsTypes, getIrcodeByUserid, type IconRow } from '../api';
-import type { IrCode, SceneEntry } from '../model/records';
+import { sameId, type IrCode, type SceneEntry } from '../model/records';
 import type { EditorKind } from '../model/vocabulary';
 import {
   applyOption,
@@ -24,14 +30,35 @@ import {
   type Tile,
 } from './core';
 
-export interface EditorSetup {
+/** The icon an editor shows: its id (sent with the save) and glyph. */
+export interface ChosenIcon {
+  id: number | string;
+  icon: string;
+}
+
+/** What the stored record gives the editor once it has answered. */
+export interface LoadedRecord<E> {
+  name?: string;
+  /** the icon shown and the picker's preset choice; absent keeps the default */
+  icon?: { chosen: ChosenIcon; preset: IconSelection };
+  /** absent when the record has no entries or they do not parse */
+  entries?: E[];
+}
+
+/** A load that failed: the text shown. */
+export interface FailedLoad {
+  failed: string;
+}
+
+export interface EditorSetup<E> {
   kind: EditorKind;
-  user: LoginRecord | null;
+  /** the icon chosen at opening */
+  icon: ChosenIcon;
   /** whose areas the area picker lists */
   areaUser: (u: LoginRecord) => number;
   loadIcons: () => Promise<Outcome<IconRow[]>>;
-  /** shows a message for ms */
-  say: (word: string, ms: number) => void;
+  /** reads the stored record; absent for a new one */
+  loadRecord?: () => Promise<LoadedRecord<E> | FailedLoad>;
 }
 
 /** Where the stored record stands: a new record needs no load. */
@@ -40,29 +67,74 @@ export type LoadState = { kind: 'new' } | { kind: 'loading' } | { kind: 'loaded'
 const tiles = (rows: Array<{ id: number | string; dicon?: string; name?: string; typename?: string }>): TileItem[] =>
   rows.map((r) => ({ id: r.id, icon: r.dicon ?? '', name: r.name ?? r.typename ?? '' }));
 
-export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup, existing: boolean) {
-  const { kind, user, say } = setup;
+/** The failure text of a record load without a `msg`. */
+export const LOAD_FAILED = '获取失败';
+
+/** Turns a record request into what the editor takes from it. */
+export async function readRecord<R, E>(request: Promise<Outcome<R[]>>, read: (rec: R) => LoadedRecord<E>): Promise<LoadedRecord<E> | FailedLoad> {
+  const o = await request;
+  const rec = listOf(o)[0];
+  return rec ? read(rec) : { failed: msgOf(o, LOAD_FAILED) };
+}
+
+export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<E>) {
+  const { kind } = setup;
   const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const iconPicker = useRef<IconPickerHandle>(null);
+  const groupPicker = useRef<GroupPickerHandle>(null);
+  const typePicker = useRef<TypePickerHandle>(null);
+  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+
+  const [name, setNameState] = useState('');
+  const nameTyped = useRef(false);
+  const [icon, setIconState] = useState<ChosenIcon>(setup.icon);
+  const iconChosen = useRef(false);
   const [devicelist, setDevicelist] = useState<EditorDevice[]>([]);
+  const devicesRef = useRef<EditorDevice[]>([]);
   const [entries, setEntriesState] = useState<E[]>([]);
   const entriesRef = useRef<E[]>([]);
-  const [groups, setGroups] = useState<Tile[]>([]);
-  const [types, setTypes] = useState<Tile[]>([]);
   const chosen = useRef<{ groups: Tile[]; types: Tile[] }>({ groups: [], types: [] });
   const [searchText, setSearchText] = useState('');
   const [commonData, setCommonData] = useState<Record<string, IrCode[]>>({});
   const [iconList, setIconList] = useState<TileItem[]>([]);
   const [groupList, setGroupList] = useState<TileItem[]>([]);
   const [typeList, setTypeList] = useState<TileItem[]>([]);
-  const [load, setLoad] = useState<LoadState>(existing ? { kind: 'loading' } : { kind: 'new' });
+  const [load, setLoad] = useState<LoadState>(setup.loadRecord ? { kind: 'loading' } : { kind: 'new' });
   /** the user has changed the entries since the editor opened */
   const touched = useRef(false);
+  const busy = useRef(false);
 
   const setEntries = (next: E[], byUser = true) => {
     entriesRef.current = next;
     if (byUser) touched.current = true;
     setEntriesState(next);
   };
+
+  // the stored record is asked for first, before the login is read
+  useEffect(() => {
+    if (!setup.loadRecord) return;
+    void setup.loadRecord().then((rec) => {
+      if (!open.current) return;
+      if ('failed' in rec) {
+        setLoad({ kind: 'failed', text: rec.failed });
+        say(rec.failed, 1500);
+        return;
+      }
+      setLoad({ kind: 'loaded' });
+      // what the user typed or chose meanwhile stays
+      if (rec.name !== undefined && !nameTyped.current) setNameState(rec.name);
+      if (rec.icon && !iconChosen.current) {
+        setIconState(rec.icon.chosen);
+        iconPicker.current?.write({ select: rec.icon.preset });
+      }
+      if (rec.entries) setEntries(touched.current ? joinLoaded(rec.entries, entriesRef.current) : rec.entries, false);
+    });
+    // the record is read once, when the editor opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const user = useLogin('root');
 
   const fetchCodes = (list: EditorDevice[]) => {
     if (!user) return;
@@ -86,6 +158,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup,
         return;
       }
       const list = listOf(o).map(parseDeviceRow);
+      devicesRef.current = list;
       setDevicelist(list);
       if (kind === 'scene') fetchCodes(list);
     });
@@ -101,39 +174,47 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const later = (fn: () => void) => window.setTimeout(() => open.current && fn(), 150);
+  const setName = (text: string) => {
+    nameTyped.current = true;
+    setNameState(text);
+  };
+  /** An icon picker answer; one that names no icon leaves the chosen one. */
+  const onIconSelect = (sel: IconSelection) => {
+    if (!sel.id || !sel.icon) return;
+    iconChosen.current = true;
+    setIconState({ id: sel.id, icon: sel.icon });
+  };
 
+  const later = (fn: () => void) => window.setTimeout(() => open.current && fn(), 150);
   const onAreaSelect = (list: Tile[]) => {
     chosen.current.groups = list;
-    setGroups(list);
     setSearchText(choiceText(list, chosen.current.types));
     later(doSearch);
   };
   const onTypeSelect = (list: Tile[]) => {
     chosen.current.types = list;
-    setTypes(list);
     setSearchText(choiceText(list, chosen.current.groups));
     later(doSearch);
   };
+  /** The clear icon: empties the field and forgets the chosen areas and types; no search. */
   const doClear = () => {
     chosen.current = { groups: [], types: [] };
-    setGroups([]);
-    setTypes([]);
     setSearchText('');
+    groupPicker.current?.getSelect([]);
   };
 
   const checkHandler = (d: EditorDevice) => setEntries(toggleEntry(entriesRef.current, d));
-  const getOpen = (deviceId: EditorDevice['id'], option: string) => setEntries(applyOption(entriesRef.current, deviceId, option));
   const setStep = (deviceId: EditorDevice['id'], key: string, value: string) =>
     setEntries(applyStep(entriesRef.current, deviceId, key, value));
 
   /** The wall-screen editor's learned codes, stored as `list` in the device's entries. */
   const getIrcodeList = (d: EditorDevice) => {
-    if (d.id === undefined || d.id === null || d.id === '' || d.ddcid === undefined || d.ddcid === null || d.ddcid === '' || !user) {
+    const missing = (v: unknown) => v === undefined || v === null || v === '';
+    if (missing(d.id) || missing(d.ddcid) || !user) {
       say('参数不全', 1000);
       return;
     }
-    void getIrcodeByUserid(d.id, d.ddcid, user.parentid).then((o) => {
+    void getIrcodeByUserid(d.id, d.ddcid!, user.parentid).then((o) => {
       if (!open.current) return;
       if (!ok(o)) {
         const text = msgOf(o, '');
@@ -145,24 +226,44 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup,
     });
   };
 
-  /** The stored record's entries arrived: they replace the list unless the user began choosing. */
-  const adoptLoaded = (stored: E[] | undefined) => {
-    setLoad({ kind: 'loaded' });
-    if (!stored) return;
-    setEntries(touched.current ? joinLoaded(stored, entriesRef.current) : stored, false);
+  /** An option cell; the wall-screen editor's "红外通用" then loads the device's learned codes. */
+  const getOpen = (deviceId: EditorDevice['id'], option: string) => {
+    setEntries(applyOption(entriesRef.current, deviceId, option));
+    if (kind !== 'pad' || option !== 'COM,true') return;
+    const d = devicesRef.current.find((x) => sameId(x.id, deviceId));
+    if (d) getIrcodeList(d);
   };
-  const loadFailed = (text: string) => setLoad({ kind: 'failed', text });
 
-  /** Why a save may not go out yet: the stored record has not answered, or could not be read. */
-  const loadProblem = (): string | null =>
-    load.kind === 'loading' ? '正在加载,请稍等' : load.kind === 'failed' ? load.text : null;
+  /**
+   * A save: refused while the stored record has not answered or could not be read, then with
+   * the editor's first failed check, then while one is outstanding; otherwise `send` goes out.
+   */
+  const runSave = (problem: () => string | null, ms: number, send: (u: LoginRecord) => Promise<unknown>) => {
+    if (!user) return;
+    const waiting = load.kind === 'loading' ? '正在加载,请稍等' : load.kind === 'failed' ? load.text : null;
+    const refused = waiting ?? problem();
+    if (refused) return say(refused, ms);
+    if (busy.current) return say('正在保存,请稍等', 1000);
+    busy.current = true;
+    void send(user).finally(() => {
+      busy.current = false;
+    });
+  };
 
   return {
+    kind,
+    user,
+    open,
+    say,
+    refs: { msg, iconPicker, groupPicker, typePicker },
+    name,
+    setName,
+    icon,
+    onIconSelect,
     devicelist,
+    devicesRef,
     entries,
     entriesRef,
-    groups,
-    types,
     searchText,
     setSearchText,
     commonData,
@@ -177,10 +278,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup,
     checkHandler,
     getOpen,
     setStep,
-    getIrcodeList,
-    adoptLoaded,
-    loadFailed,
-    loadProblem,
+    runSave,
   };
 }
 

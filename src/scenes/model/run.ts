@@ -29,14 +29,13 @@ export function sceneEnvelopes(record: SceneLike | null | undefined, now?: () =>
  */
 export function runScene(record: SceneLike | null | undefined): boolean {
   if (!usable(record)) return false;
-  const entries = parseEntries<SceneEntry>(record.attributes);
-  if (!entries) {
+  // the serial number is taken for each step as it is built
+  const envelopes = sceneEnvelopes(record);
+  if (!envelopes) {
     console.log('scene ' + String(record.id) + ': steps unreadable, nothing sent');
     return true;
   }
-  for (const e of entries) {
-    // the serial number is taken for each step as it is built
-    const env = sceneRunCommand({ ...e, attributes: e.attributes ?? {} });
+  for (const env of envelopes) {
     void sendCmd(env).then((o) => {
       if (!ok(o)) console.log('scene command failed: ' + msgOf(o, ''));
     });

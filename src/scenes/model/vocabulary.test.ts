@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockFor, cellChosen, codeOptions, optionChosen, STEP_ROWS, type EditorKind } from './vocabulary';
+import { blockFor, cellChosen, codeOptions, optionChosen, optionText, STEP_ROWS, type EditorKind } from './vocabulary';
 
 const caps = (b: ReturnType<typeof blockFor>) => b?.options.map((o) => `${o.caption}=${o.key},${o.value}`).join(' ') ?? null;
 const steps = (b: ReturnType<typeof blockFor>) => b?.steps.map((s) => s.key).join('+') ?? '';
@@ -94,5 +94,8 @@ describe('the action vocabulary', () => {
     expect(optionChosen({ SND: 102 }, opts[2])).toBe(true);
     expect(optionChosen({ SND: '103' }, opts[2])).toBe(false);
     expect(optionChosen({ COM: 'true' }, { caption: '红外通用', key: 'COM', value: 'true' })).toBe(true);
+    // the text an answer receives; an editor with counter-actions gets the counter as a third part
+    expect(optionText(opts[0])).toBe('SND,100');
+    expect(optionText(codeOptions(codes, '67')[0])).toBe('SND,100,67');
   });
 });

@@ -1,6 +1,7 @@
 // What a stored step may make a device do, per device type: the option blocks that the scene
 // editor and the wall-screen button editor draw under a ticked device (and that the linkage
-// execution view builds on). One table; the wall-screen editor's differences are variant rows.
+// execution view builds on). One table: another editor's differences are variants of its blocks
+// (a match, cell kind, options, step rows), and an option may carry a counter value.
 
 import type { IrCode, StepAttributes } from './records';
 
@@ -12,6 +13,8 @@ export interface ActionOption {
   key: string;
   /** always a text, also where it looks like a number */
   value: string;
+  /** the value an editor with counter-actions sets under the same key */
+  counter?: string;
 }
 
 export interface StepCell {
@@ -39,6 +42,15 @@ export interface BlockMatch {
 
 export type EditorKind = 'scene' | 'pad';
 
+/** What an editor other than the scene editor draws differently for a block. */
+export interface BlockVariant {
+  match?: BlockMatch;
+  cell?: CellKind;
+  options?: ActionOption[];
+  steps?: StepKey[];
+  learnedCodes?: boolean;
+}
+
 export interface ActionBlock {
   /** position in the table (1-based), the order in which the blocks are tested */
   no: number;
@@ -49,8 +61,8 @@ export interface ActionBlock {
   steps: StepKey[];
   /** the transmitter's learned codes follow the fixed options */
   learnedCodes?: boolean;
-  /** what the wall-screen button editor draws instead */
-  pad?: Partial<Pick<ActionBlock, 'cell' | 'options' | 'learnedCodes'>>;
+  /** per editor: what it draws instead */
+  variants?: Partial<Record<Exclude<EditorKind, 'scene'>, BlockVariant>>;
 }
 
 const vals = (xs: number[]) => xs.map((v) => ({ value: String(v), caption: String(v) }));
@@ -126,7 +138,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'radio',
     options: keys(4, 'SW', '键'),
     steps: [],
-    pad: { cell: 'button', options: keys(4, 'SW', '') },
+    variants: { pad: { cell: 'button', options: keys(4, 'SW', '') } },
   },
   { no: 13, name: 'CL-RL6 air', match: both('clrl6', 'CL-RL6', 'ac'), cell: 'radio', options: climate('TUN', 'OPEN', 'CLOSE'), steps: ['STP'] },
   { no: 14, name: 'CL-RL6', match: both('clrl6', 'CL-RL6', 'other'), cell: 'radio', options: keys(6, 'SW', '路'), steps: [] },
@@ -178,7 +190,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     options: ir,
     steps: [],
     learnedCodes: true,
-    pad: { options: [...ir, o('红外通用', 'COM', 'true')], learnedCodes: false },
+    variants: { pad: { options: [...ir, o('红外通用', 'COM', 'true')], learnedCodes: false } },
   },
 ];
 
@@ -210,15 +222,16 @@ export interface ResolvedBlock {
 
 /** The option block of a device in the given editor, or null when its type has none. */
 export function blockFor(d: VocabularyDevice, editor: EditorKind = 'scene'): ResolvedBlock | null {
-  const b = ActionVocabulary.find((x) => matches(x.match, d));
+  const variant = (b: ActionBlock): BlockVariant => (editor === 'scene' ? {} : (b.variants?.[editor] ?? {}));
+  const b = ActionVocabulary.find((x) => matches(variant(x).match ?? x.match, d));
   if (!b) return null;
-  const v = editor === 'pad' ? { ...b, ...b.pad } : b;
-  return { no: b.no, cell: v.cell, options: v.options, steps: b.steps.map((k) => STEP_ROWS[k]), learnedCodes: !!v.learnedCodes };
+  const v = { ...b, ...variant(b) };
+  return { no: b.no, cell: v.cell, options: v.options, steps: v.steps.map((k) => STEP_ROWS[k]), learnedCodes: !!v.learnedCodes };
 }
 
-/** The learned codes as option buttons: caption the code's name, `SND` the code. */
-export const codeOptions = (codes: readonly IrCode[]): ActionOption[] =>
-  codes.map((c) => o(String(c.name ?? ''), 'SND', String(c.code)));
+/** The learned codes as option buttons: caption the code's name, `SND` the code (and a counter). */
+export const codeOptions = (codes: readonly IrCode[], counter?: string): ActionOption[] =>
+  codes.map((c) => ({ ...o(String(c.name ?? ''), 'SND', String(c.code)), ...(counter === undefined ? {} : { counter }) }));
 
 /** An option is chosen while the step holds its key with its value. */
 export const optionChosen = (attrs: StepAttributes, opt: ActionOption): boolean =>
@@ -231,5 +244,6 @@ export function cellChosen(attrs: StepAttributes, row: StepRow, cell: StepCell, 
   return Number(held) === Number(cell.value);
 }
 
-/** The option text a cell hands its answer: key and value joined by ",". */
-export const optionText = (opt: ActionOption): string => opt.key + ',' + opt.value;
+/** The option text a cell hands its answer: key, value and any counter joined by ",". */
+export const optionText = (opt: ActionOption): string =>
+  opt.key + ',' + opt.value + (opt.counter === undefined ? '' : ',' + opt.counter);

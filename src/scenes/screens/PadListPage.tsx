@@ -45,6 +45,8 @@ export default function PadListPage(_props: ScreenProps) {
   const rowsRef = useRef<PadRow[]>([]);
   rowsRef.current = rows;
   const tapped = useRef<PadRow | undefined>(undefined);
+  /** where the list scrolls once the rows of the return key's load are drawn (Infinity: the end) */
+  const scrollAfter = useRef<number | null>(null);
   const say = (word: string, ms: number) => msg.current?.show(word, ms);
 
   const getData = (list: PadButtonRecord[]) => {
@@ -54,16 +56,21 @@ export default function PadListPage(_props: ScreenProps) {
       if (entries) built.push({ ...r, entries });
     }
     setRows(built);
-    // the return key acts once, on the first list shown
+    // the return key acts once, on the first list shown, once its rows are drawn
     const key = p.current;
-    window.setTimeout(() => {
-      if (key === '2') scroll.current?.scrollToEnd();
-      else if (key === '3') scroll.current?.scrollTo(ViewMemory.padScrollTop);
-      scroll.current?.refresh();
-    }, 0);
+    if (key === '2') scrollAfter.current = Infinity;
+    else if (key === '3') scrollAfter.current = ViewMemory.padScrollTop;
     if (key === '2' || key === '3') p.current = '';
     if (key === '3') ViewMemory.padScrollTop = 0;
   };
+
+  useEffect(() => {
+    const top = scrollAfter.current;
+    scrollAfter.current = null;
+    if (top === Infinity) scroll.current?.scrollToEnd();
+    else if (top !== null) scroll.current?.scrollTo(top);
+    scroll.current?.refresh();
+  }, [rows]);
 
   const setUserList = () => {
     if (!user) return;

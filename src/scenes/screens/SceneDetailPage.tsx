@@ -4,7 +4,7 @@ import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { useOpen } from '../../net/useOpen';
-import { listOf, msgOf, ok } from '../../net/ajax';
+import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { SceneRow } from '../../widgets/SceneRow';
@@ -52,6 +52,11 @@ export default function SceneDetailPage(_props: ScreenProps) {
   }, []);
 
   const show = (word: string, ms: number) => msg.current?.show(word, ms);
+  /** A refused change: the reply's `msg`, when it has one. */
+  const showRefusal = (o: Outcome<unknown>) => {
+    const text = msgOf(o, '');
+    if (text) show(text, 1500);
+  };
 
   const sendCmd = (id: string) => {
     runScene(findScene(listRef.current, id, 'first'));
@@ -71,9 +76,7 @@ export default function SceneDetailPage(_props: ScreenProps) {
         show(v === 1 ? '设为常用成功。' : '取消常用成功。', 1500);
         operatingListWin.current?.hide();
         reloadLater(1600);
-      } else if (o.kind === 'reply') {
-        show(msgOf(o, ''), 1500);
-      }
+      } else showRefusal(o);
     });
   };
 
@@ -112,7 +115,7 @@ export default function SceneDetailPage(_props: ScreenProps) {
       if (ok(o)) {
         show('删除成功', 1500);
         reloadLater(1600);
-      } else if (o.kind === 'reply') show(msgOf(o, ''), 1500);
+      } else showRefusal(o);
     });
   };
 
@@ -128,7 +131,7 @@ export default function SceneDetailPage(_props: ScreenProps) {
       if (ok(o)) {
         show('排序成功', 1500);
         reloadLater(1500);
-      } else if (o.kind === 'reply') show(msgOf(o, ''), 1500);
+      } else showRefusal(o);
     });
   };
 

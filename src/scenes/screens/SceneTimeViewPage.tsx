@@ -82,8 +82,9 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
     }).then((o) => {
       saving.current = false;
       if (!open.current) return;
+      const refusal = msgOf(o, '');
       if (ok(o)) go('#sencetime/' + sceneid);
-      else if (o.kind === 'reply') say(msgOf(o, ''), 1500);
+      else if (refusal) say(refusal, 1500);
     });
   };
 
