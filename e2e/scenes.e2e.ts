@@ -45,6 +45,7 @@ test.describe('scene list and scene run', () => {
     await expect(page.locator('#scene-1')).toHaveCSS('box-shadow', /12px/);
 
     await page.getByText('坏的').click();
+    await expect(page.locator('#scene-2')).toHaveCSS('box-shadow', /12px/);
     await page.getByText('空的').click();
     await expect(page.locator('#scene-3')).toHaveCSS('box-shadow', /12px/);
     await expect(page.locator('#scene-1')).toHaveCSS('box-shadow', /none|0px 2.4px/);

@@ -1,16 +1,16 @@
 // The demonstration-code page: what it reads from its address and where it continues.
 
-import { getParameterByName } from '../../net/url';
+import { brandPid, getParameterByName } from '../../net/url';
 
 export interface DemoQuery {
-  /** the brand number as the address gives it, "1" when empty or absent */
+  /** the brand number: the leading whole number of the address's value, "1" when none */
   pid: string;
   /** the demonstration code, "" when absent */
   code: string;
 }
 
 export function demoQuery(address: string): DemoQuery {
-  return { pid: getParameterByName('pid', address) || '1', code: getParameterByName('yscode', address) };
+  return { pid: String(brandPid(address)), code: getParameterByName('yscode', address) };
 }
 
 /** The main page's home route at the site's root. */

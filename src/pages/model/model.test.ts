@@ -35,7 +35,8 @@ describe('demo page query', () => {
     ['http://h/demo.html?YSCODE=abc&PID=3', { code: 'abc', pid: '3' }, '/#main?pid=3&yscode=1'],
     ['http://h/demo.html?yscode=a+b', { code: 'a b', pid: '1' }, '/#main?pid=1&yscode=1'],
     ['http://h/demo.html?pid=3', { code: '', pid: '3' }, '/#main?pid=3&yscode=1'],
-    ['http://h/demo.html?yscode=abc&pid=2x%26', { code: 'abc', pid: '2x&' }, '/#main?pid=2x%26&yscode=1'],
+    // the brand number is its leading whole number, so a stored "pid" is always a number
+    ['http://h/demo.html?yscode=abc&pid=2x%26', { code: 'abc', pid: '2' }, '/#main?pid=2&yscode=1'],
     ['http://h/demo.html?yscode=abc&pid=', { code: 'abc', pid: '1' }, '/#main?pid=1&yscode=1'],
   ])('%s', (address, q, home) => {
     expect(demoQuery(address)).toEqual(q);
