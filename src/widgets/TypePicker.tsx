@@ -8,6 +8,8 @@ export type { ChosenTile, TileItem } from './tiles';
 export interface TypePickerHandle {
   /** opens the sheet with these tiles */
   doShow(list: readonly TileItem[]): void;
+  /** presets the chosen types ([] clears them) */
+  getSelect(list: readonly ChosenTile[] | null | undefined): void;
 }
 
 export interface TypePickerProps {
@@ -22,7 +24,11 @@ export interface TypePickerProps {
 export function TypePicker({ title = '选择图标', onSelect, ref }: TypePickerProps) {
   const sheet = useTileSheet<ChosenTile[]>([]);
 
-  useImperativeHandle(ref, () => ({ doShow: (list) => sheet.show(list) }));
+  useImperativeHandle(ref, () => ({
+    doShow: (list) => sheet.show(list),
+    getSelect: (list) =>
+      sheet.setSel(Array.isArray(list) ? list.map((s) => ({ ...s, id: String(s.id) })) : []),
+  }));
 
   return (
     <TileSheet sheet={sheet} title={title} tap={tapType} answer={(sel) => onSelect?.(sel.map((s) => ({ ...s })))}

@@ -92,6 +92,19 @@ describe('TypePicker', () => {
     expect(answer.map((t) => t.id)).toEqual(ids);
     if (ids[0] === '2') expect(answer[0]).toEqual({ id: '2', icon: 'woshi', name: '卧室' });
   });
+
+  it('forgets its choice when the owner clears it', () => {
+    const onSelect = vi.fn();
+    const ref = createRef<TypePickerHandle>();
+    render(<TypePicker ref={ref} title="选择类型" onSelect={onSelect} />);
+    act(() => ref.current!.doShow(tiles));
+    tap('卧室');
+    ok();
+    act(() => ref.current!.getSelect([]));
+    act(() => ref.current!.doShow(tiles));
+    ok();
+    expect(onSelect).toHaveBeenLastCalledWith([]);
+  });
 });
 
 describe('IconPicker', () => {

@@ -201,6 +201,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
     chosen.current = { groups: [], types: [] };
     setSearchText('');
     groupPicker.current?.getSelect([]);
+    typePicker.current?.getSelect([]);
   };
 
   const checkHandler = (d: EditorDevice) => setEntries(toggleEntry(entriesRef.current, d));
