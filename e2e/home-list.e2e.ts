@@ -822,10 +822,12 @@ test.describe('notices and alerts', () => {
     await open(page, '#news');
     await expect(page.getByText('无日志信息')).toBeVisible();
     await expect(page.getByLabel('有新报警')).toHaveCount(0);
+    // the notices: the new footer and the screen's reload ask once each
+    await expect.poll(() => sentOf(sent, 'comfirmDevByUserid').length).toBe(2);
     await page.getByText('报警', { exact: true }).click();
     await expect(page.getByText('无报警信息')).toBeVisible();
-    const before = sentOf(sent, 'comfirmDevByUserid').length;
-    await expect.poll(() => sentOf(sent, 'comfirmDevByUserid').length).toBe(before + 1);
+    // the alert list: its new footer, then the reload after the list
+    await expect.poll(() => sentOf(sent, 'comfirmDevByUserid').length).toBe(4);
   });
 
   test('a failed list shows no text; a failed count shows its message', async ({ page }) => {

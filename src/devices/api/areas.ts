@@ -1,7 +1,7 @@
 // Requests on areas: one area, its devices, the devices in no area, the editor's writes.
 // The area list itself ("getGrpupListByUserId") is in ./device.
 
-import { ajax } from '../../net/ajax';
+import { ajax, listOf, type Outcome } from '../../net/ajax';
 import type { LoginRecord } from '../../store/login';
 import type { DeviceRecord } from '../model/record';
 import { viewer } from './home';
@@ -20,6 +20,12 @@ export interface AreaIcon {
 }
 
 export const getGroupByGroupId = (id: number | string) => ajax<GroupRecord[]>('getGroupByGroupId', { id });
+
+/** The name of the area a "getGroupByGroupId" reply holds; undefined without a usable one. */
+export function areaNameOf(o: Outcome<GroupRecord[]>): string | undefined {
+  const name: unknown = listOf(o)[0]?.name;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : undefined;
+}
 
 export const getDeviceListByGroupId = (user: LoginRecord, id: number | string) =>
   ajax<DeviceRecord[]>('getDeviceListByGroupId', { id, ...viewer(user) });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceRows } from '../list/DeviceRows';
 import { useOneTap } from '../list/useOneTap';
 import { getDeviceListByUserId } from '../api/home';
-import { delByGroupId, getDeviceListByGroupId, getGroupByGroupId, getNoGroupDeciceListByUserId } from '../api/areas';
+import { areaNameOf, delByGroupId, getDeviceListByGroupId, getGroupByGroupId, getNoGroupDeciceListByUserId } from '../api/areas';
 import type { DeviceRecord } from '../model/record';
 import { ConfigList, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
 import { Navigation } from '../../widgets/Navigation';
@@ -55,8 +55,8 @@ export default function GroupDevicePage({ params }: ScreenProps) {
       return;
     }
     void getGroupByGroupId(id).then((o) => {
-      const name = listOf(o)[0]?.name;
-      if (open.current && ok(o) && name !== undefined) setTitle(String(name));
+      const name = areaNameOf(o);
+      if (open.current && name !== undefined) setTitle(name);
     });
     void getDeviceListByUserId(user).then((first) => {
       if (!open.current) return;

@@ -1,0 +1,151 @@
+// Every screen against every kind of bad server answer: it must stay drawn, throw nothing
+// and show no "undefined", "null" or "NaN".
+
+import type { Page, Route } from '@playwright/test';
+import { test, expect, open, signIn } from './support';
+
+type Answer = (route: Route) => Promise<void>;
+
+const json = (body: string): Answer => (route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body });
+
+const answers: Record<string, Answer> = {
+  'transport failure': (route) => route.abort(),
+  'empty body': json(''),
+  'not JSON': json('<html>busy</html>'),
+  'success without data': json('{"success":true}'),
+  'data null': json('{"success":true,"data":null}'),
+  'data text': json('{"success":true,"data":"x"}'),
+  'records without fields': json('{"success":true,"data":[{}]}'),
+  'bad attributes': json('{"success":true,"data":{"attributes":"{bad"}}'),
+  'refused without msg': json('{"success":false}'),
+  'records with null fields': json('{"success":true,"data":[{"id":null,"name":null,"type":null,"attributes":"null"}]}'),
+  'record with null fields': json('{"success":true,"data":{"id":null,"name":null,"type":null,"attributes":"null"}}'),
+};
+
+interface Screen {
+  route: string;
+  /** fields typed before the tap: they must keep their text while the screen stays */
+  fill?: Record<string, string>;
+  /** the screen's cheap main action, tapped once after it drew */
+  tap?: string;
+  /** the tapped control is drawn from the device's attributes, so a bad reply leaves none */
+  onlyWithData?: boolean;
+}
+
+const save = '.nav-right';
+const switchOf = '[role=switch]';
+
+// one route per table entry (entries that draw the same screen from the same path are left out)
+const screens: Screen[] = [
+  { route: '/' },
+  { route: 'login', fill: { 'input >> nth=0': '13800000000', 'input >> nth=1': 'secret12' }, tap: '.auth-submit' },
+  { route: 'device' },
+  { route: 'groupList' },
+  { route: 'groupDevice/1/客厅' },
+  { route: 'updateGroupDev/1', fill: { '.in-field': '新区域' }, tap: save },
+  { route: 'scene' },
+  { route: 'sceneDetail' },
+  { route: 'sceneupdate', fill: { '.edhead-input': '新情景' }, tap: save },
+  { route: 'sceneupdate/501', fill: { '.edhead-input': '改名情景' }, tap: save },
+  { route: 'news' },
+  { route: 'alertlist' },
+  { route: 'mine' },
+  { route: 'startup' },
+  { route: 'ltctm/100', tap: switchOf },
+  { route: 'wdrxj/148', tap: '.stb-btn' },
+  { route: 'swtk/112', tap: switchOf, onlyWithData: true },
+  { route: 'swtk0/127', tap: switchOf },
+  { route: 'clrl/133', tap: switchOf },
+  { route: 'clr1m/145', tap: switchOf },
+  { route: 'swrmt/130', tap: '.swrmt-key' },
+  { route: 'cl/340', tap: '.stb-btn' },
+  { route: 'clpu6/142', tap: '[data-key="1"]', onlyWithData: true },
+  { route: 'product/100' },
+  { route: 'ltlev/103', tap: switchOf },
+  { route: 'ltt8s/106', tap: switchOf },
+  { route: 'user' },
+  { route: 'padList' },
+  { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
+  { route: 'authList/11', tap: save },
+  { route: 'padAuthList/11', tap: save },
+  { route: 'scenetimeview' },
+  { route: 'scenetimeview/501/631', fill: { '.stview-input': '改名定时' }, tap: save },
+  { route: 'register', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
+  { route: 'forget', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
+  { route: 'iframe' },
+  { route: 'test' },
+  { route: 'test/1' },
+  { route: 'prompt/1/完成' },
+  { route: 'prompt/0' },
+  { route: 'otherhelp' },
+  { route: 'sencetime/501' },
+  { route: 'videoAlloc/11', tap: save },
+  { route: 'robotAlloc/11', tap: save },
+];
+
+// Vite's dev client reports its socket and the browser a refused request; not the app's faults
+const noise = /WebSocket|\[vite\]|Failed to load resource/;
+
+/** Uncaught errors and what React or the request layer reports on the console. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => {
+    if (!noise.test(err.message)) errors.push(err.message);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !noise.test(m.text())) errors.push('console: ' + m.text());
+  });
+  return errors;
+}
+
+async function shown(page: Page): Promise<{ children: number; text: string }> {
+  return page.evaluate(() => {
+    const c = document.getElementById('container');
+    // what the screen shows, with the text that fields hold
+    const values = [...document.querySelectorAll('input, textarea')].map((e) => (e as HTMLInputElement).value);
+    return { children: c?.childElementCount ?? 0, text: [document.body.innerText, ...values].join('\n') };
+  });
+}
+
+/** Waits for a drawn screen (a screen may pass the address on to another lazy screen). */
+async function drawn(page: Page, message: string): Promise<string> {
+  await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000 }).toBeGreaterThan(0);
+  return (await shown(page)).text;
+}
+
+const badWords = /\b(undefined|null|NaN)\b/;
+
+for (const screen of screens) {
+  test.describe(`#${screen.route}`, () => {
+    for (const [kind, answer] of Object.entries(answers)) {
+      test(kind, async ({ page }) => {
+        const errors = watchErrors(page);
+        await page.route('**/action', answer);
+        await signIn(page);
+        await open(page, '#' + screen.route);
+        await page.waitForTimeout(1000);
+
+        expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+        expect(errors, 'page errors').toEqual([]);
+        // every answer, bad or none, ends the busy layer
+        await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
+
+        const target = screen.tap ? page.locator('#container').locator(screen.tap).first() : null;
+        if (target && (!screen.onlyWithData || (await target.count()) > 0)) {
+          for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
+          const before = page.url();
+          await target.click({ timeout: 2000 });
+          await page.waitForTimeout(800);
+          expect(await drawn(page, 'screen drawn after the tap')).not.toMatch(badWords);
+          expect(errors, 'page errors after the tap').toEqual([]);
+          // a refused or lost reply keeps the screen and what was typed into it
+          if (page.url() === before) {
+            for (const [field, text] of Object.entries(screen.fill ?? {}))
+              await expect(page.locator('#container').locator(field), 'typed text kept').toHaveValue(text);
+          }
+        }
+      });
+    }
+  });
+}
