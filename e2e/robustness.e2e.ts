@@ -1,5 +1,5 @@
-// Every screen against every kind of bad server answer: it must stay drawn, throw nothing
-// and show no "undefined", "null" or "NaN".
+// Every screen against every kind of bad server answer: it must stay drawn, throw nothing,
+// end its busy layer, keep what was typed and show no "undefined", "null", "NaN" or the like.
 
 import type { Page, Route } from '@playwright/test';
 import { test, expect, open, signIn } from './support';
@@ -114,7 +114,7 @@ async function drawn(page: Page, message: string): Promise<string> {
   return (await shown(page)).text;
 }
 
-const badWords = /\b(undefined|null|NaN)\b/;
+const badWords = /\b(undefined|null|NaN|Infinity)\b|\[object \w+\]|Invalid Date/;
 
 for (const screen of screens) {
   test.describe(`#${screen.route}`, () => {
@@ -149,3 +149,25 @@ for (const screen of screens) {
     }
   });
 }
+
+// addresses with ids that name nothing, another account's records, or broken escapes
+const badAddresses = [
+  'ltctm/abc', 'ltctm/99999', 'ltctm/299', 'swtk/abc', 'swtk0/0', 'wdrxj/-1', 'clrl/1.5', 'clr1m/abc', 'swrmt/abc',
+  'cl/abc', 'clpu6/abc', 'product/abc', 'ltlev/abc', 'ltt8s/abc', 'groupDevice/abc/%E0%A4%A', 'groupDevice/19/邻居',
+  'updateGroupDev/abc', 'updateGroupDev/19', 'sceneupdate/abc', 'sceneupdate/590', 'padDetail/abc', 'padDetail/690',
+  'authList/abc', 'authList/2', 'padAuthList/abc', 'scenetimeview/abc/xyz', 'scenetimeview/590/631', 'sencetime/abc',
+  'videoAlloc/abc', 'robotAlloc/abc', 'prompt/abc/%', 'test/%zz',
+];
+
+test.describe('bad addresses', () => {
+  for (const route of badAddresses) {
+    test(route, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signIn(page);
+      await open(page, '#' + route);
+      await page.waitForTimeout(1000);
+      expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+      expect(errors, 'page errors').toEqual([]);
+    });
+  }
+});

@@ -17,15 +17,17 @@ export function DeviceRows({ list, place, onTap, onOpen }: DeviceRowsProps) {
     <>
       {list.map((d, i) => {
         const view = rowView(d, i + 1, place);
+        // a record without an id still gets a key of its own
+        const key = d.id ?? 'at' + i;
         const open = () => onOpen(d);
         const tap = () => {
           const keys = tapKeys(d, place);
           if (keys) onTap(d, keys);
         };
-        if (view.reduced) return <DeviceRow key={d.id} color={view.color} name={d.name} icon={d.dicon} gotoDetail={open} />;
+        if (view.reduced) return <DeviceRow key={key} color={view.color} name={d.name} icon={d.dicon} gotoDetail={open} />;
         return (
           <DeviceRow
-            key={d.id}
+            key={key}
             color={view.color}
             name={d.name}
             icon={d.dicon}

@@ -45,8 +45,8 @@ export default function GroupListPage() {
         <div className="glp-tiles">
           <IconButton count="3" bgc="TB6" icon="keting" text="未分区" onClick={() => goLater('#/groupDevice/0/未分配', 100)} />
           {areas.map((a, i) => (
-            <IconButton key={a.id} count="3" bgc={tbClass(i + 1)} icon={a.dicon} text={a.name}
-              onClick={() => goLater('#groupDevice/' + a.id + '/' + encodeURIComponent(a.name), 100)} />
+            <IconButton key={a.id ?? 'at' + i} count="3" bgc={tbClass(i + 1)} icon={a.dicon} text={a.name}
+              onClick={() => goLater('#groupDevice/' + a.id + '/' + encodeURIComponent(a.name ?? ''), 100)} />
           ))}
           {user && isMain(user) && (
             <IconButton count="3" bgc="TB6" icon="tianjia" text="添加" onClick={() => goLater('#updateGroupDev/0', 100)} />
