@@ -9,6 +9,16 @@ type Answer = (route: Route) => Promise<void>;
 const json = (body: string): Answer => (route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body });
 
+// the fields the screens read from records, each of them null, and steps that read as null
+const nulls: Record<string, string | null> = Object.fromEntries(
+  ['id', 'userid', 'role', 'parentid', 'name', 'type', 'buttonname', 'username', 'alias', 'macid', 'ddcmac', 'ddcname', 'link', 'phone', 'img', 'typename',
+   'purpose', 'starttime', 'endtime', 'start', 'week', 'cycleflag', 'datetime', 'senceid', 'dicon', 'hicon', 'icon', 'iconid',
+   'commonuse', 'isnew', 'sortnum', 'padmac', 'padname', 'sn', 'brand', 'targetid', 'content', 'time', 'createtime',
+   'title', 'msg', 'year', 'month', 'day', 'power', 'yearpower', 'monthpower', 'daypower']
+    .map((f) => [f, null]),
+);
+nulls.attributes = 'null';
+
 const answers: Record<string, Answer> = {
   'transport failure': (route) => route.abort(),
   'empty body': json(''),
@@ -19,16 +29,16 @@ const answers: Record<string, Answer> = {
   'records without fields': json('{"success":true,"data":[{}]}'),
   'bad attributes': json('{"success":true,"data":{"attributes":"{bad"}}'),
   'refused without msg': json('{"success":false}'),
-  'records with null fields': json('{"success":true,"data":[{"id":null,"name":null,"type":null,"attributes":"null"}]}'),
-  'record with null fields': json('{"success":true,"data":{"id":null,"name":null,"type":null,"attributes":"null"}}'),
+  'records with null fields': json(JSON.stringify({ success: true, data: [nulls] })),
+  'record with null fields': json(JSON.stringify({ success: true, data: nulls })),
 };
 
 interface Screen {
   route: string;
   /** fields typed before the tap: they must keep their text while the screen stays */
   fill?: Record<string, string>;
-  /** the screen's cheap main action, tapped once after it drew */
-  tap?: string;
+  /** the screen's cheap main actions, tapped once each in turn after it drew */
+  tap?: string | string[];
   /** the tapped control is drawn from the device's attributes, so a bad reply leaves none */
   onlyWithData?: boolean;
 }
@@ -38,7 +48,7 @@ const switchOf = '[role=switch]';
 
 // one route per table entry (entries that draw the same screen from the same path are left out)
 const screens: Screen[] = [
-  { route: '/' },
+  { route: '/', tap: '.wh-city' },
   { route: 'login', fill: { 'input >> nth=0': '13800000000', 'input >> nth=1': 'secret12' }, tap: '.auth-submit' },
   { route: 'device' },
   { route: 'groupList' },
@@ -57,7 +67,7 @@ const screens: Screen[] = [
   { route: 'swtk/112', tap: switchOf, onlyWithData: true },
   { route: 'swtk0/127', tap: switchOf },
   { route: 'clrl/133', tap: switchOf },
-  { route: 'clr1m/145', tap: switchOf },
+  { route: 'clr1m/145', tap: [switchOf, '.clr1m-chart', '.energy-chart__period >> nth=1'] },
   { route: 'swrmt/130', tap: '.swrmt-key' },
   { route: 'cl/340', tap: '.stb-btn' },
   { route: 'clpu6/142', tap: '[data-key="1"]', onlyWithData: true },
@@ -108,6 +118,19 @@ async function shown(page: Page): Promise<{ children: number; text: string }> {
   });
 }
 
+/** Request fields that carry a value read from nothing: "undefined", "null", "NaN", "[object …]". */
+function watchFields(page: Page): string[] {
+  const bad: string[] = [];
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/action') || req.method() !== 'POST') return;
+    const fields = new URLSearchParams(req.postData() ?? '');
+    for (const [name, value] of fields) {
+      if (/^(undefined|null|NaN)$|\[object \w+\]/.test(value)) bad.push(`${fields.get('pn') ?? ''} ${name}=${value}`);
+    }
+  });
+  return bad;
+}
+
 /** Waits for a drawn screen (a screen may pass the address on to another lazy screen). */
 async function drawn(page: Page, message: string): Promise<string> {
   await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000 }).toBeGreaterThan(0);
@@ -121,6 +144,7 @@ for (const screen of screens) {
     for (const [kind, answer] of Object.entries(answers)) {
       test(kind, async ({ page }) => {
         const errors = watchErrors(page);
+        const sentBad = watchFields(page);
         await page.route('**/action', answer);
         await signIn(page);
         await open(page, '#' + screen.route);
@@ -131,19 +155,22 @@ for (const screen of screens) {
         // every answer, bad or none, ends the busy layer
         await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
 
-        const target = screen.tap ? page.locator('#container').locator(screen.tap).first() : null;
-        if (target && (!screen.onlyWithData || (await target.count()) > 0)) {
-          for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
-          const before = page.url();
+        const taps = typeof screen.tap === 'string' ? [screen.tap] : (screen.tap ?? []);
+        for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
+        const before = page.url();
+        for (const tap of taps) {
+          const target = page.locator('#container').locator(tap).first();
+          if (screen.onlyWithData && (await target.count()) === 0) break;
           await target.click({ timeout: 2000 });
           await page.waitForTimeout(800);
-          expect(await drawn(page, 'screen drawn after the tap')).not.toMatch(badWords);
-          expect(errors, 'page errors after the tap').toEqual([]);
-          // a refused or lost reply keeps the screen and what was typed into it
-          if (page.url() === before) {
-            for (const [field, text] of Object.entries(screen.fill ?? {}))
-              await expect(page.locator('#container').locator(field), 'typed text kept').toHaveValue(text);
-          }
+          expect(await drawn(page, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
+          expect(errors, 'page errors after tapping ' + tap).toEqual([]);
+        }
+        expect(sentBad, 'requests built from missing values').toEqual([]);
+        // a refused or lost reply keeps the screen and what was typed into it
+        if (page.url() === before) {
+          for (const [field, text] of Object.entries(screen.fill ?? {}))
+            await expect(page.locator('#container').locator(field), 'typed text kept').toHaveValue(text);
         }
       });
     }
@@ -168,6 +195,38 @@ test.describe('bad addresses', () => {
       await page.waitForTimeout(1000);
       expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
       expect(errors, 'page errors').toEqual([]);
+    });
+  }
+});
+
+// a server that never answers: each request gives up after its time-out
+test.describe('time-outs', () => {
+  for (const screen of screens.filter((s) => ['login', 'ltctm/100', 'sceneupdate/501', 'authList/11'].includes(s.route))) {
+    test(screen.route, async ({ page }) => {
+      const errors = watchErrors(page);
+      let timeouts = 0;
+      page.on('console', (m) => {
+        if (/type:timeout/.test(m.text())) timeouts += 1;
+      });
+      await page.clock.install();
+      await page.route('**/action', () => {});
+      await signIn(page);
+      await open(page, '#' + screen.route);
+      await page.clock.runFor(9000);
+      expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+      await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
+      for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
+      const before = page.url();
+      const taps = typeof screen.tap === 'string' ? [screen.tap] : (screen.tap ?? []);
+      for (const tap of taps) await page.locator('#container').locator(tap).first().click({ timeout: 2000 });
+      await page.clock.runFor(9000);
+      expect(await drawn(page, 'screen drawn after the time-out')).not.toMatch(badWords);
+      await expect(page.getByRole('progressbar'), 'busy layer gone after the time-out').toBeHidden({ timeout: 1000 });
+      expect(errors, 'page errors').toEqual([]);
+      expect(timeouts, 'requests that timed out').toBeGreaterThan(0);
+      expect(page.url()).toBe(before);
+      for (const [field, text] of Object.entries(screen.fill ?? {}))
+        await expect(page.locator('#container').locator(field), 'typed text kept').toHaveValue(text);
     });
   }
 });

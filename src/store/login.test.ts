@@ -10,7 +10,7 @@ describe('loginFromReply', () => {
     expect(loginFromReply(data)).toMatchObject(want);
   });
 
-  it.each([null, 'text', {}, { userid: 'x' }])('refuses %j', (data) => {
+  it.each([null, 'text', {}, { userid: 'x' }, { userid: null }, { userid: '' }, { userid: ' ' }, { userid: true }, { userid: [] }])('refuses %j', (data) => {
     expect(loginFromReply(data)).toBeNull();
   });
 

@@ -22,6 +22,8 @@ export interface EditionRecord {
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
+/** An id as the reply gives it: a number or numeric text; null, empty text or true is no id. */
+const idNum = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 
 /**
  * Turns the `data` of a "login" or "yscode" reply into the record we store.
@@ -31,7 +33,7 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 export function loginFromReply(data: unknown, withImg = true): LoginRecord | null {
   if (!data || typeof data !== 'object') return null;
   const d = data as Record<string, unknown>;
-  const userid = num(d.userid);
+  const userid = idNum(d.userid);
   if (!Number.isFinite(userid)) return null;
   const role = num(d.role) === 1 ? 1 : 0;
   const record: LoginRecord = {

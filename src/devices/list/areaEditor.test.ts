@@ -62,6 +62,16 @@ describe('saving an area', () => {
       ['addDevicelistToGroup', '7', '0'],
     ]);
   });
+
+  it.each([
+    ['an existing area', 7, [{ id: 12 }, { id: undefined }, { id: null }, { id: '' }, { id: '0' }, { id: 3 }], '12,3'],
+    ['an existing area whose ticks all lack ids', 7, [{ id: undefined }, { id: null }], '0'],
+    ['a new area', 0, [{ id: null }, { id: 5 }], '5'],
+  ])('%s sends no member that came without an id', async (_, id, selected, list) => {
+    const { api, sent } = steps({ saveGroup: [yes(405)] });
+    await saveArea({ ...base, id, selected: selected as never }, api);
+    expect(sent.at(-1)).toEqual(['addDevicelistToGroup', id || 405, list]);
+  });
 });
 
 describe('area name', () => {

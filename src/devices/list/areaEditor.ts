@@ -58,7 +58,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && N
  * returned with a later failure, so the next save updates that area instead of creating another.
  */
 export async function saveArea(input: SaveInput, api: SaveSteps): Promise<SaveResult> {
-  const ids = input.selected.map((s) => String(s.id));
+  // a ticked record that came without an id names no device
+  const ids = input.selected.filter((s) => hasId(s.id)).map((s) => String(s.id));
   if (!hasId(input.id)) {
     const created = await api.saveGroup(input.name, input.iconid, input.userid);
     if (!ok(created)) return { kind: 'failed', msg: msgOf(created), id: 0 };

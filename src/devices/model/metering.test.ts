@@ -61,4 +61,14 @@ describe('energy chart views', () => {
     expect(s.labels).toEqual([label]);
     expect(s.first).toEqual({ name, values: [value] });
   });
+
+  it.each([
+    [1, [{}, { month: null, day: 3 }], ['-3', '-']],
+    [2, [{ year: { y: 1 }, month: '07' }], ['-07']],
+    [3, [{ year: null }, {}], ['', '']],
+  ] as const)('view %i: entries with missing pieces label %j, values 0', (view, entries, labels) => {
+    const s = energySeries(view, entries);
+    expect(s.labels).toEqual(labels);
+    expect([...s.first.values, ...s.second.values].every((v) => v === 0)).toBe(true);
+  });
 });

@@ -52,10 +52,13 @@ interface ViewRule {
   value: (e: EnergyEntry) => unknown;
 }
 
+/** A piece of a category label as the reply gives it; a missing piece stays empty. */
+const part = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
 export const ENERGY_VIEWS: Readonly<Record<EnergyView, ViewRule>> = {
-  1: { name: '日使用电量', label: (e) => `${e.month}-${e.day}`, value: (e) => e.daypower },
-  2: { name: '月使用电量', label: (e) => `${e.year}-${e.month}`, value: (e) => e.monthpower },
-  3: { name: '年使用电量', label: (e) => String(e.year), value: (e) => e.yearpower },
+  1: { name: '日使用电量', label: (e) => `${part(e.month)}-${part(e.day)}`, value: (e) => e.daypower },
+  2: { name: '月使用电量', label: (e) => `${part(e.year)}-${part(e.month)}`, value: (e) => e.monthpower },
+  3: { name: '年使用电量', label: (e) => part(e.year), value: (e) => e.yearpower },
 };
 
 export const TOTAL_SERIES = '使用总电量';

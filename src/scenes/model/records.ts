@@ -82,6 +82,11 @@ export function parseEntries<E extends SceneEntry = SceneEntry>(text: unknown): 
   }
 }
 
+/** A name field of a record as text; undefined when the reply holds no usable name (none, null, a record). */
+export function nameText(v: unknown): string | undefined {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+}
+
 /** Ids of records are compared as text: "5" and 5 are the same record. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

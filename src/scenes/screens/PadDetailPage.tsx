@@ -3,7 +3,7 @@ import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { msgOf, ok } from '../../net/ajax';
 import { addOrUpdatePadButton, getPadButtonById, getPadIcons } from '../api';
-import { parseEntries, type PadButtonEntry, type PadButtonRecord } from '../model/records';
+import { nameText, parseEntries, type PadButtonEntry, type PadButtonRecord } from '../model/records';
 import { padEntries, padSaveProblem } from '../editor/core';
 import { readRecord, useEditor, type LoadedRecord } from '../editor/useEditor';
 import { EditorScreen } from '../editor/EditorScreen';
@@ -11,7 +11,8 @@ import { EditorScreen } from '../editor/EditorScreen';
 /** What a stored button gives the editor; the picker's preset carries the record's `icon`. */
 function readButton(rec: PadButtonRecord): LoadedRecord<PadButtonEntry> {
   const out: LoadedRecord<PadButtonEntry> = {};
-  if (rec.buttonname !== undefined) out.name = String(rec.buttonname);
+  const name = nameText(rec.buttonname);
+  if (name !== undefined) out.name = name;
   if (rec.dicon) {
     const id = rec.buttontype ?? '';
     out.icon = { chosen: { id, icon: rec.dicon }, preset: { id: String(id), icon: rec.icon } };

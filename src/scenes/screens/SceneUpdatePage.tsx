@@ -3,7 +3,7 @@ import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { msgOf, ok } from '../../net/ajax';
 import { getSceneById, getSceneIcon, saveOrUpdateScene } from '../api';
-import { parseEntries, type SceneEntry, type SceneRecord } from '../model/records';
+import { nameText, parseEntries, type SceneEntry, type SceneRecord } from '../model/records';
 import { sceneSaveProblem } from '../editor/core';
 import { readRecord, useEditor, type LoadedRecord } from '../editor/useEditor';
 import { EditorScreen } from '../editor/EditorScreen';
@@ -11,7 +11,8 @@ import { EditorScreen } from '../editor/EditorScreen';
 /** What a stored scene gives the editor: name, icon (with both `dicon` and `iconid`), steps. */
 function readScene(rec: SceneRecord): LoadedRecord<SceneEntry> {
   const out: LoadedRecord<SceneEntry> = {};
-  if (rec.buttonname !== undefined) out.name = String(rec.buttonname);
+  const name = nameText(rec.buttonname);
+  if (name !== undefined) out.name = name;
   if (rec.dicon && rec.iconid !== undefined && rec.iconid !== null) {
     out.icon = { chosen: { id: rec.iconid, icon: rec.dicon }, preset: { id: String(rec.iconid), icon: rec.dicon } };
   }
