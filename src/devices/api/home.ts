@@ -24,15 +24,6 @@ export const getDeviceListByUserId = (user: LoginRecord) => ajax<DeviceRecord[]>
 export const getDeviceListByName = (user: LoginRecord, name: string) =>
   ajax<DeviceRecord[]>('getDeviceListByName', { ...viewer(user), name });
 
-export interface DdcRow {
-  id: number | string;
-  ddcname: string;
-  ddcmac: string;
-  [field: string]: unknown;
-}
-
-export const getDdcListByUserId = (userid: number) => ajax<DdcRow[]>('getDdcListByUserId', { userid });
-
 /** `cmdStr`: the join message as JSON text. */
 export const allowDDCAddDev = (cmdStr: string) => ajax('AllowDDCAddDev', { cmdStr });
 

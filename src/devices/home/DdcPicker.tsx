@@ -3,7 +3,8 @@ import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { Glyph } from '../../widgets/Glyph';
 import { ok, listOf } from '../../net/ajax';
 import type { LoginRecord } from '../../store/login';
-import { getDdcListByUserId, type DdcRow } from '../api/home';
+import { getDdcListByUserId } from '../../linkage/api';
+import type { DdcRecord } from '../../linkage/model/ddc';
 import './join.css';
 
 export interface DdcPickerHandle {
@@ -24,7 +25,7 @@ interface DdcPickerProps {
 /** The gateway choice of a device join: one row per gateway, "取消" only closes. */
 export function DdcPicker({ title = '选择', height = '20rem', doDone, ref }: DdcPickerProps) {
   const dialog = useRef<DialogHandle>(null);
-  const [rows, setRows] = useState<DdcRow[]>([]);
+  const [rows, setRows] = useState<DdcRecord[]>([]);
   useImperativeHandle(
     ref,
     () => ({
@@ -39,7 +40,7 @@ export function DdcPicker({ title = '选择', height = '20rem', doDone, ref }: D
     }),
     [],
   );
-  const choose = (r: DdcRow) => {
+  const choose = (r: DdcRecord) => {
     doDone(String(r.id ?? ''), String(r.ddcmac ?? ''));
     dialog.current?.hide();
   };
