@@ -126,7 +126,7 @@ describe('device join', () => {
 
   it('lists the account\'s gateways and refuses a bad start time', async () => {
     const list = await ask({ pn: 'getDdcListByUserId', userid: '1' });
-    expect(ids(list)).toEqual([1, 2, 3, 4]);
+    expect(ids(list)).toEqual([1, 2, 3, 4, 21, 22, 23]);
     expect((await ask({ pn: 'getDeviceNewCount', ddcid: '1', datetime: '28/12/2026' })).success).toBe(false);
   });
 });

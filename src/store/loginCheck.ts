@@ -76,3 +76,12 @@ export function useLogin(exit: LoginExit, options: LoginCheckOptions = {}): Logi
 export function isMain(user: LoginRecord | null): boolean {
   return !!user && Number(user.role) === 0;
 }
+
+/**
+ * The login check of the screens that only a main account may open. `refused` is true for a
+ * signed-in sub-user: the screen then sends nothing and shows `Refusal`.
+ */
+export function useMainAccount(exit: LoginExit): { user: LoginRecord | null; refused: boolean } {
+  const user = useLogin(exit);
+  return { user, refused: !!user && !isMain(user) };
+}

@@ -5,8 +5,8 @@ import { Label } from '../../widgets/Label';
 import './DetailHeader.css';
 
 export interface DetailHeaderProps {
-  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc" */
-  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc';
+  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc"; "ddc" a gateway */
+  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc' | 'ddc';
   /** the header's `Label`s */
   children?: ReactNode;
 }
@@ -16,6 +16,7 @@ const ART: Record<DetailHeaderProps['picture'], string> = {
   wdrxj: 'chuanglian',
   metering: 'chazuo',
   tevrc: 'yibiao',
+  ddc: 'A-jizhongkongzhiqi',
 };
 
 /** Device picture, header card of labels and the connector over the seam to the content card. */
