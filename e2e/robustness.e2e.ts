@@ -41,6 +41,8 @@ interface Screen {
   tap?: string | string[];
   /** the tapped control is drawn from the device's attributes, so a bad reply leaves none */
   onlyWithData?: boolean;
+  /** how long the screen's own busy layer may stay after an answer it takes as success (default 1000 ms) */
+  busyMs?: number;
 }
 
 const save = '.nav-right';
@@ -74,6 +76,10 @@ const screens: Screen[] = [
   { route: 'product/100' },
   { route: 'ltlev/103', tap: switchOf },
   { route: 'ltt8s/106', tap: switchOf },
+  { route: 'ddc', tap: ['.nav-right', '.sheet-btn--ok'] },
+  { route: 'ddcdetail', tap: [switchOf, '.ddcd-more'] },
+  { route: 'ddcdetail/21', fill: { '.ddcd-pwd input': 'abcd1234' }, tap: [switchOf, '.ddcd-save'] },
+  { route: 'ddclogic/A1B2C3D4E5F60001', tap: '.scrow-more', onlyWithData: true, busyMs: 2500 },
   { route: 'user' },
   { route: 'padList' },
   { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
@@ -153,7 +159,7 @@ for (const screen of screens) {
         expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
         expect(errors, 'page errors').toEqual([]);
         // every answer, bad or none, ends the busy layer
-        await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
+        await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: screen.busyMs ?? 1000 });
 
         const taps = typeof screen.tap === 'string' ? [screen.tap] : (screen.tap ?? []);
         for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
@@ -184,6 +190,7 @@ const badAddresses = [
   'updateGroupDev/abc', 'updateGroupDev/19', 'sceneupdate/abc', 'sceneupdate/590', 'padDetail/abc', 'padDetail/690',
   'authList/abc', 'authList/2', 'padAuthList/abc', 'scenetimeview/abc/xyz', 'scenetimeview/590/631', 'sencetime/abc',
   'videoAlloc/abc', 'robotAlloc/abc', 'prompt/abc/%', 'test/%zz',
+  'ddcdetail/abc', 'ddcdetail/9', 'ddclogic/%zz', 'ddclogic/FFFFFFFFFFFFFFFF',
 ];
 
 test.describe('bad addresses', () => {
@@ -214,7 +221,7 @@ test.describe('time-outs', () => {
       await open(page, '#' + screen.route);
       await page.clock.runFor(9000);
       expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
-      await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
+      await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: screen.busyMs ?? 1000 });
       for (const [field, text] of Object.entries(screen.fill ?? {})) await page.locator('#container').locator(field).fill(text);
       const before = page.url();
       const taps = typeof screen.tap === 'string' ? [screen.tap] : (screen.tap ?? []);
