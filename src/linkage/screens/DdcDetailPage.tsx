@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { cmdStr, gatewayCommand, type GatewayRequestType } from '../../devices/model/envelope';
+import { cmdStr, gatewayCommand, type GatewayRequestType } from '../../core/envelope';
 import { DetailHeader } from '../../devices/widgets/DetailHeader';
 import { msgOf, ok, type Outcome } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
