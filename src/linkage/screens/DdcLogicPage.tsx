@@ -105,7 +105,7 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
       </ScrollArea>
       <Msg ref={msg} type={1} />
       <LogicDetailWindow ref={detail} />
-      <ListPicker ref={menu} title="操作选择" height="5rem" doDone={selectItem} />
+      <ListPicker ref={menu} title="操作选择" height="9.4rem" doDone={selectItem} />
       <Msg ref={ask} type={2} doDone={() => void confirm()} />
       <Loading ref={loading} />
     </div>

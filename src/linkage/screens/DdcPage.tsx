@@ -138,7 +138,7 @@ function DdcList({ user }: { user: LoginRecord }) {
         </div>
       </ScrollArea>
       <DdcAddWindow ref={adder} onClick={() => void DDCUpdate()} />
-      <ListPicker ref={menu} title="操作选择" height="10rem" doDone={selectItem} />
+      <ListPicker ref={menu} title="操作选择" height="14rem" doDone={selectItem} />
       <Msg ref={ask} type={2} doDone={() => void confirm()} />
       <Msg ref={msg} type={1} />
     </div>

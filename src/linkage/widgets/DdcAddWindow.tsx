@@ -38,7 +38,7 @@ export function DdcAddWindow({ onClick, ref }: DdcAddWindowProps) {
     values: () => ({ ...texts.current }),
   }), []);
   return (
-    <PopupWin ref={popup} title="智能网关" height="14rem" goBack={() => popup.current?.write({ show: false })} onClick={onClick}>
+    <PopupWin ref={popup} title="智能网关" height="17rem" goBack={() => popup.current?.write({ show: false })} onClick={onClick}>
       <div className="ddcadd">
         {FIELDS.map((f) => (
           <IconInput key={f.key} ref={bind(f.key)} icon={f.icon} placeholder={f.placeholder}
