@@ -1,22 +1,294 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
 
-const notice = (page: Page) => page.getByRole('status');
+const notice = (page: Page) => page.locator('.msg-box:not(.msg-box--ask) .msg-word');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
 const shot = (page: Page, name: string) => page.screenshot({ path: `shots/${name}.png` });
+const row = (page: Page, name: string) => page.locator('.scrow').filter({ hasText: name });
+const save = (page: Page) => page.locator('.nav-right').click();
+
+/** Opens a row's menu on the list and picks an operation. */
+async function operate(page: Page, name: string, operation: string) {
+  await row(page, name).locator('.scrow-more').click();
+  await page.locator('.lp-row', { hasText: operation }).click();
+}
+
+const night = {
+  form:
+    '{"index":1,"cmd":"add","logic":"and","in":[{"id":106,"MAC":"00124B00000A106A","devname":"卫生间感应灯","link":"ltt8s","type":40,' +
+    '"attributes":{"PIR_YES":"YES"}}],"out":[{"id":103,"MAC":"00124B00000A1067","devname":"书房调光灯","true":{"SWI":"ON","LEV":"50","delay":3725},' +
+    '"false":{"SWI":"OFF"},"link":"ltlev"}],"active_time":{"timer":"22:00:00,23:30:00","weekday":"1,3,5"},"delay":3725}',
+  rule:
+    '{"index":1,"cmd":"add","logic":"and","in":[{"MAC":"00124B00000A106A","PIR":"YES","operator":"="}],' +
+    '"out":[{"true":{"SWI":"ON","LEV":"50","delay":3725},"false":{},"MAC":"00124B00000A1067"}],' +
+    '"active_time":{"timer":"22:00:00,23:30:00","weekday":"1,3,5"}}',
+};
+
+test.describe('linkage editor', () => {
+  test('a stored setting reads into the editor, saves with both documents and returns to the list\'s place', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await expect(row(page, '夜间照明')).toBeVisible();
+    await page.locator('.settinglist-scroll').evaluate((el) => (el.scrollTop = 150));
+    await operate(page, '夜间照明', '修改');
+    await expect(page).toHaveURL(/#\/setting\/3$/);
+    await expect(page.locator('.settingedit-input')).toHaveValue('夜间照明');
+    await expect(page.locator('.settingedit-logic')).toHaveText('逻辑: 与');
+    await expect(page.locator('.settingedit-delay')).toHaveText('延时: 3725s');
+    await expect(page.locator('.wheelf-field').nth(0)).toHaveValue('22:00:00');
+    await expect(page.locator('.wheelf-field').nth(1)).toHaveValue('23:30:00');
+    await expect(page.locator('.weekp-day[aria-pressed=true]')).toHaveText(['一', '五']);
+    await expect(page.locator('.settingedit-names')).toHaveText(['卫生间感应灯', '书房调光灯']);
+    expect(sentOf(sent, 'getSettingById')[0].fields).toMatchObject({ id: '3', userid: '1' });
+    await shot(page, 'setting-edit-stored');
+
+    await page.locator('.settingedit-input').fill('夜间照明二');
+    await page.locator('.weekp-day', { hasText: '三' }).click();
+    await save(page);
+    await expect(page).toHaveURL(/#\/setting\?s=3$/);
+    const f = sentOf(sent, 'saveOrUpdateSetting')[0].fields;
+    expect(Object.keys(f)).toEqual(['id', 'settingname', 'icon', 'attributes', 'userid', 'ddcid', 'ddcmac', 'message', 'attr', 'pn']);
+    expect(f).toMatchObject({ id: '3', settingname: '夜间照明二', icon: 'open', userid: '1', ddcid: '1', ddcmac: 'A1B2C3D4E5F60001', message: '夜间照明二' });
+    expect(f.attributes).toBe(night.form);
+    expect(f.attr).toBe(night.rule);
+    await expect(row(page, '夜间照明二')).toContainText('已同步');
+    await expect.poll(() => page.locator('.settinglist-scroll').evaluate((el) => el.scrollTop)).toBe(150);
+  });
+
+  test('refuses an incomplete setting in order, a taken name and a second tap while saving', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await page.locator('.nav-right').click();
+    await expect(page.locator('.nav-title')).toHaveText('新增配置');
+    await save(page);
+    await expect(notice(page)).toHaveText('请输入配置名称');
+    await page.locator('.settingedit-input').fill('新的');
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择DDC');
+    await page.getByText('触发设备').click();
+    await expect(notice(page)).toHaveText('请选择DDC');
+    await page.getByText('DDC选择').click();
+    await page.getByText('二楼网关').click();
+    await save(page);
+    await expect(page.locator('.settingedit-value').first()).toHaveText('二楼网关');
+    await expect(page.locator('.settingedit-input')).toHaveValue('新的');
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择触发逻辑');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
+
+    await page.goto('/index.html#setting');
+    await operate(page, '夜间照明', '修改');
+    await expect(page.locator('.settingedit-input')).toHaveValue('夜间照明');
+    await page.locator('.settingedit-input').fill('回家模式');
+    await save(page);
+    await expect(notice(page)).toHaveText('名字已存在,请重新命名');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/action', async (route: Route) => {
+      if (!(route.request().postData() ?? '').includes('pn=saveOrUpdateSetting')) return route.fallback();
+      await held;
+      await route.fulfill({ contentType: 'application/json', body: '{"success":false,"msg":"服务器忙"}' });
+    });
+    await page.locator('.settingedit-input').fill('夜间照明');
+    await save(page);
+    await expect.poll(() => sentOf(sent, 'saveOrUpdateSetting').length).toBe(1);
+    await save(page);
+    await expect(notice(page)).toHaveText('正在保存,请稍后');
+    release();
+    await expect(notice(page)).toHaveText('服务器忙');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(1);
+    await expect(page).toHaveURL(/#\/setting\/3$/);
+  });
+
+  test('the back arrow and the back key end the editing', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#setting/1');
+    await page.locator('.settingedit-input').fill('草稿');
+    await page.getByText('DDC选择').click();
+    await page.getByText('一楼网关').click();
+    await save(page);
+    await expect(page.locator('.settingedit-input')).toHaveValue('草稿');
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#setting\?s=3$/);
+    await page.locator('.nav-right').click();
+    await expect(page.locator('.settingedit-input')).toHaveValue('');
+    await expect(page.locator('.settingedit-value').first()).toHaveText('请选择ddc');
+    await page.locator('.settingedit-input').fill('又一个');
+    await page.getByText('DDC选择').click();
+    await expect(page.getByText('一楼网关')).toBeVisible();
+    await shellCalls(page, 'bk');
+    await expect(page).toHaveURL(/#setting$/);
+    await page.locator('.nav-right').click();
+    await expect(page.locator('.settingedit-input')).toHaveValue('');
+  });
+});
 
 test.describe('linkage setting list', () => {
-  test('shows the settings', async ({ page }) => {
+  test('searches, enables, disables and deletes, reloading after the set delays', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
+    const sent = recordRequests(page);
     await open(page, '#setting');
-    await expect(page.getByText('夜间照明')).toBeVisible();
-    await shot(page, 'setting-list');
-    await page.locator('.scrow').filter({ hasText: '夜间照明' }).locator('.scrow-more').click();
-    await page.getByText('修改', { exact: true }).click();
-    await expect(page.getByText('延时: 3725s')).toBeVisible();
-    await shot(page, 'setting-edit');
+    await expect(row(page, '夜间照明')).toContainText('已禁用');
+    await expect(row(page, '夜间照明').locator('.settinglist-unsynced')).toHaveText('未同步');
+    await expect(row(page, '回家模式')).toContainText('一楼网关 已同步');
+    await expect(row(page, '离家模式')).toContainText('已启用'); // enable absent
+
+    await page.locator('.settinglist-field input').fill('模式');
+    await page.locator('.settinglist-field input').press('Enter');
+    await expect(page.locator('.scrow-name')).toHaveText(['回家模式', '离家模式']);
+    expect(sentOf(sent, 'querySettingByName')[0].fields).toMatchObject({ userid: '1', name: '模式' });
+
+    const loads = () => sentOf(sent, 'getSettingByUserid').length;
+    await operate(page, '离家模式', '禁用');
+    await expect(notice(page)).toHaveText('操作成功');
+    expect(sentOf(sent, 'doSettingEnable')[0].fields).toMatchObject({ id: '2', str: 'disable', ddcmac: 'A1B2C3D4E5F60002' });
+    const before = loads();
+    await page.clock.runFor(1100);
+    expect(loads()).toBe(before);
+    await page.clock.runFor(200);
+    await expect.poll(loads).toBe(before + 1);
+    // the full list comes back, though the search text stands
+    await expect(row(page, '夜间照明')).toBeVisible();
+    await expect(row(page, '离家模式')).toContainText('已禁用');
+
+    await operate(page, '旧配置', '启用');
+    await expect(notice(page)).toHaveText('参数不全');
+    expect(sentOf(sent, 'doSettingEnable')).toHaveLength(1);
+
+    await operate(page, '旧配置', '删除');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(notice(page)).toHaveText('删除成功');
+    expect(sentOf(sent, 'delSettingById')[0].fields).toMatchObject({ id: '5', ddcmac: '', syn: 'false' });
+    const afterDelete = loads();
+    await page.clock.runFor(700);
+    expect(loads()).toBe(afterDelete);
+    await page.clock.runFor(200);
+    await expect.poll(loads).toBe(afterDelete + 1);
+    await expect(row(page, '旧配置')).toHaveCount(0);
+  });
+
+  test('a failed delete or enable says so and reloads nothing', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { delSettingById: { success: false }, doSettingEnable: { success: false, msg: '网关不在线' } });
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await operate(page, '回家模式', '删除');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(notice(page)).toHaveText('删除失败');
+    await operate(page, '回家模式', '禁用');
+    await expect(notice(page)).toHaveText('网关不在线');
+    expect(sentOf(sent, 'getSettingByUserid')).toHaveLength(1);
+  });
+
+  test('a sub-user sees and searches the list only', async ({ page }) => {
+    await signIn(page, subUser);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await expect(row(page, '回家模式')).toBeVisible();
+    await expect(page.locator('.scrow-more')).toHaveCount(0);
+    await expect(page.locator('.nav-right svg')).toHaveCount(0);
+    await page.locator('.settinglist-go').click();
+    await expect.poll(() => sentOf(sent, 'querySettingByName').length).toBe(1);
+    expect(sentOf(sent, 'getSettingByUserid')[0].fields.id).toBe('1');
+  });
+
+  test('a sub-user who opens the editor by address cannot save', async ({ page }) => {
+    await signIn(page, subUser);
+    const sent = recordRequests(page);
+    await open(page, '#setting/3');
+    await expect(page.locator('.settingedit-input')).toHaveValue('夜间照明');
+    await save(page);
+    await expect(notice(page)).toHaveText('本用户无此权限！');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
+  });
+});
+
+test.describe('gateway chooser', () => {
+  test('ticks, unticks, refuses no choice and returns without a change on back', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await operate(page, '回家模式', '修改');
+    await expect(page.locator('.settingedit-value').first()).toHaveText('一楼网关');
     await page.getByText('DDC选择').click();
-    await expect(page.getByText('二楼网关')).toBeVisible();
-    await shot(page, 'ddc-choose');
+    await expect(page).toHaveURL(/#ddcChoose\/1$/);
+    const tick = (name: string) => page.locator('.ddcchoose-row', { hasText: name });
+    await expect(tick('一楼网关')).toHaveAttribute('aria-pressed', 'true');
+    expect(sentOf(sent, 'getDdcListByUserId')[0].fields.userid).toBe('1');
+    await tick('一楼网关').click();
+    await expect(page.locator('.ddcchoose-row[aria-pressed=true]')).toHaveCount(0);
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择ddc');
+    await expect(page).toHaveURL(/#ddcChoose\/1$/);
+    await tick('车库网关').click();
+    await tick('二楼网关').click();
+    await expect(page.locator('.ddcchoose-row[aria-pressed=true]')).toHaveText(['二楼网关']);
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#\/setting\/1\?s=1$/);
+    await expect(page.locator('.settingedit-value').first()).toHaveText('一楼网关');
+    await expect(page.locator('.settingedit-names').first()).toHaveText('客厅二键开关');
+  });
+
+  test('saving another gateway empties the device lists', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await operate(page, '夜间照明', '修改');
+    await expect(page.locator('.settingedit-names').first()).toHaveText('卫生间感应灯');
+    await page.getByText('DDC选择').click();
+    await page.locator('.ddcchoose-row', { hasText: '二楼网关' }).click();
+    await save(page);
+    await expect(page.locator('.settingedit-value').first()).toHaveText('二楼网关');
+    await expect(page.locator('.settingedit-input')).toHaveValue('夜间照明');
+    await expect(page.locator('.settingedit-names')).toHaveText(['', '']);
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择触发设备');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
+  });
+});
+
+test.describe('stored settings 1 and 2', () => {
+  test('open, load and save as themselves from the list; a typed address keeps its sense', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await operate(page, '回家模式', '修改');
+    await expect(page.locator('.nav-title')).toHaveText('修改配置');
+    await expect(page.locator('.settingedit-input')).toHaveValue('回家模式');
+    await expect(page.locator('.weekp-day[aria-pressed=true]')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
+    await save(page);
+    await expect(page).toHaveURL(/#\/setting\?s=3$/);
+    const f = sentOf(sent, 'saveOrUpdateSetting')[0].fields;
+    expect(f.id).toBe('1');
+    expect(JSON.parse(f.attr).active_time).toEqual({ timer: '08:00:00,18:00:00', weekday: '1,2,3,4,5,6,7' });
+
+    await operate(page, '离家模式', '修改');
+    await expect(page.locator('.settingedit-input')).toHaveValue('离家模式');
+    expect(sentOf(sent, 'getSettingById').map((r) => r.fields.id)).toEqual(['1', '2']);
+
+    await page.goto('/index.html#setting/1');
+    await expect(page.locator('.nav-title')).toHaveText('新增配置');
+    await expect(page.locator('.settingedit-input')).toHaveValue('');
+    expect(sentOf(sent, 'getSettingById')).toHaveLength(2);
+  });
+
+  test('a rule without any condition is refused', async ({ page }) => {
+    await signIn(page);
+    const form = { index: 1, cmd: 'add', logic: 'or', in: [{ id: 112, MAC: '00124B00000A1070', devname: '客厅二键开关', link: 'swtk', type: 2, attributes: {} }],
+      out: [{ id: 100, MAC: '00124B00000A1064', devname: '客厅色温灯', true: { SWI: 'ON' }, false: {}, link: 'ltctm' }], active_time: {} };
+    await replies(page, {
+      getSettingById: { success: true, data: [{ id: 7, name: '空条件', ddcid: 1, ddcname: '一楼网关', ddcmac: 'A1B2C3D4E5F60001', attributes: JSON.stringify(form) }] },
+    });
+    const sent = recordRequests(page);
+    await open(page, '#setting/7');
+    await expect(page.locator('.settingedit-input')).toHaveValue('空条件');
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择触发条件');
+    expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
   });
 });

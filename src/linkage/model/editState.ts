@@ -35,16 +35,23 @@ export interface LinkageEditState {
 export const editState = (): LinkageEditState => ViewMemory as unknown as LinkageEditState;
 
 /**
- * How the setting list opened the editor: 'add' a new setting, 'edit' a stored one, '' not by
- * the list (a typed address). Kept with the edit state and cleared with it.
+ * How the setting list opened the editor for a route id: 'add' a new setting, 'edit' a stored
+ * one, '' not by the list (a typed address). Kept with the edit state and cleared with it.
  */
 export type EditorOpening = '' | 'add' | 'edit';
 
-export function markOpening(how: EditorOpening): void {
-  ViewMemory.settingOpening = how;
+export function markOpening(how: EditorOpening, routeId: string): void {
+  ViewMemory.settingOpening = how ? how + ':' + routeId : '';
 }
 
-export const opening = (): EditorOpening => ViewMemory.settingOpening as EditorOpening;
+/** The list's mark for this route id; a mark left for another id counts as none. */
+export function opening(routeId: string): EditorOpening {
+  const mark = ViewMemory.settingOpening;
+  const cut = mark.indexOf(':');
+  if (cut < 0 || mark.slice(cut + 1) !== routeId) return '';
+  const how = mark.slice(0, cut);
+  return how === 'add' || how === 'edit' ? how : '';
+}
 
 /** Every field of the edit state back to its cleared value. */
 export function clearGlobal(): void {

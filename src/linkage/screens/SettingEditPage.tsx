@@ -25,7 +25,7 @@ const anySet = (flags: readonly number[]) => flags.some((f) => Number(f) === 1);
 /** Creates or edits one linkage setting; the sub-screens choose its gateway, triggers and actions. */
 export default function SettingEditPage({ params }: ScreenProps) {
   const id = params.id ?? '';
-  const [how] = useState(() => opening());
+  const [how] = useState(() => opening(id));
   // the list marks what it opened; a typed address keeps the route's own sense (1 new, 2 nothing)
   const isNew = id === '1' && how !== 'edit';
   const skipLoad = id === '2' && how !== 'edit';
@@ -145,7 +145,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
       else {
         // an empty form stands on an empty edit state
         clearGlobal();
-        markOpening(how);
+        markOpening(how, id);
       }
       return;
     }

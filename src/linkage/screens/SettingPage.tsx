@@ -101,10 +101,10 @@ export default function SettingPage(_props: ScreenProps) {
   };
 
   /** The editor starts on a cleared edit state, knowing whether it adds or edits. */
-  const openEditor = (how: 'add' | 'edit', route: string) => {
+  const openEditor = (how: 'add' | 'edit', id: string, route: string) => {
     ViewMemory.settingScrollTop = scroll.current?.getScrollTop() ?? 0;
     clearGlobal();
-    markOpening(how);
+    markOpening(how, id);
     go(route);
   };
 
@@ -120,7 +120,7 @@ export default function SettingPage(_props: ScreenProps) {
     if (!row) return;
     if (choice === '1') {
       ViewMemory.settingSeach = search.current?.getValue() ?? '';
-      openEditor('edit', '#/setting/' + String(row.id));
+      openEditor('edit', String(row.id), '#/setting/' + String(row.id));
       return;
     }
     if (!main) return say('本用户无此权限！', 1000);
@@ -160,7 +160,7 @@ export default function SettingPage(_props: ScreenProps) {
           leftIcon="xiaojiantou2"
           leftClick={() => go('#/mine')}
           rightIcon={main ? 'tianjia' : undefined}
-          rightClick={main ? () => openEditor('add', '#setting/1') : undefined}
+          rightClick={main ? () => openEditor('add', '1', '#setting/1') : undefined}
         />
         <form className="settinglist-search" onSubmit={doSearch}>
           <Input ref={search} className="settinglist-field" />
