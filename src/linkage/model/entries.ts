@@ -1,7 +1,7 @@
 // The trigger and execution entries of a linkage setting, as the views make them from a device.
 
-import { attrText, isGroupMac, parseAttributes, type DeviceRecord } from '../../devices/model/record';
-import { linkageName } from '../../devices/model/naming';
+import { attrText, isGroupMac, parseAttributes, type DeviceRecord } from '../../core/record';
+import { linkageName } from '../../core/naming';
 
 /** The device fields a new entry reads. */
 export type EntrySource = Pick<DeviceRecord, 'id' | 'name' | 'alias' | 'macid' | 'link' | 'type' | 'attributes'>;
