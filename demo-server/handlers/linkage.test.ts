@@ -63,3 +63,22 @@ describe('linkage settings', () => {
     expect(rows(db, 'settings').some((s) => s.id === 5)).toBe(false);
   });
 });
+
+describe('devices of a gateway for the views', () => {
+  const list = async (over: Record<string, string>) =>
+    ((await ask({ pn: 'getTriDeviveByDdcIdGroups', ddcid: '1', groups: 'all', userid: '1', noSelectFlag: '0', ...over })).data as Row[]) ?? [];
+  it('lists the gateway\'s devices by area, the devices in no area by the flag', async () => {
+    const all = await list({});
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((d) => d.ddcid === 1 && !('owner' in d))).toBe(true);
+    const area = await list({ groups: '1' });
+    expect(area.map((d) => d.groupid).every((g) => g === 1)).toBe(true);
+    const none = await list({ groups: '', noSelectFlag: '1' });
+    expect(none.length).toBeGreaterThan(0);
+    expect(none.every((d) => !Number(d.groupid))).toBe(true);
+    expect(await list({ groups: '' })).toEqual([]);
+  });
+  it('refuses another account\'s gateway', async () => {
+    expect((await ask({ pn: 'getTriDeviveByDdcIdGroups', ddcid: '9', groups: 'all', userid: '1', noSelectFlag: '0' })).success).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 // Linkage settings of the demo installation, and the rules their saves put on the gateways.
 
-import { allOwned, findUser, nextId, ownedBy, rows, type Row } from '../db';
+import { allOwned, findUser, nextId, ownedBy, ownerOf, rows, type Row } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -47,7 +47,29 @@ const dropRule = (r: DemoRequest, id: unknown) => {
   if (at >= 0) list.splice(at, 1);
 };
 
+/**
+ * The devices of one gateway of the account for the trigger and execution views, filtered by
+ * area: `groups` "all", or area ids joined by ","; `noSelectFlag` 1 adds the devices in no area.
+ */
+function gatewayDevices(r: DemoRequest) {
+  const owner = ownerOf(r.db, r.get('userid'));
+  const gateway = rows(r.db, 'gateways').find((g) => same(g.id, r.get('ddcid')));
+  if (owner === null || !gateway || Number(gateway.owner) !== owner) return notYours();
+  const groups = r.get('groups');
+  const ids = new Set(groups.split(',').filter(Boolean));
+  const none = r.get('noSelectFlag') === '1';
+  const inArea = (d: Row) => groups === 'all' || ids.has(String(d.groupid)) || (none && !Number(d.groupid));
+  return done(
+    allOwned(r.db, 'devices', owner)
+      .filter((d) => same(d.ddcid, gateway.id) && inArea(d))
+      .sort(byId)
+      .map(({ owner: _o, joinedAt: _j, ...d }) => ({ ...d, hicon: d.dicon ?? '' })),
+  );
+}
+
 export const linkage: Handlers = {
+  getTriDeviveByDdcIdGroups: gatewayDevices,
+
   getSettingByUserid: (r) => {
     const list = settingsOf(r, 'id');
     return list ? done(list.map(listed)) : notYours();

@@ -39,6 +39,7 @@ export const routeTable: readonly RouteEntry[] = [
   { path: 'authList/:id', screen: 'account/AuthListPage' },
   { path: 'padAuthList/:id', screen: 'account/PadAuthListPage' },
   { path: 'ddcChoose/:id', screen: 'linkage/DdcChoosePage' },
+  { path: 'trigView/:id/:did', screen: 'linkage/TrigViewPage' },
   { path: 'scenetimeview', screen: 'scenes/SceneTimeViewPage' },
   { path: 'scenetimeview/:sceneid/:id', screen: 'scenes/SceneTimeViewPage' },
   { path: 'register', screen: 'account/RegisterPage' },

@@ -62,3 +62,9 @@ export const saveOrUpdateSetting = (f: SaveSettingFields) =>
     message: f.settingname,
     attr: f.attr,
   });
+
+// ---- trigger and execution views ----
+
+/** The devices of a gateway that can act as triggers, with `attributes` as JSON text. */
+export const getTriDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
+  ajax<Record<string, unknown>[]>('getTriDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });

@@ -115,11 +115,16 @@ export function buildConditions(list: readonly TrigEntry[]): RuleCondition[] {
   for (const entry of list) {
     const attributes = entry.attributes ?? {};
     const nam = namOf(attributes);
-    const mac = String(entry.MAC ?? '').startsWith('_') ? GROUP_ADDRESS : entry.MAC;
+    const group = String(entry.MAC ?? '').startsWith('_');
+    // a group is addressed as its actions are: sixteen zeros, with its group number and type code
+    const groupKeys: Record<string, unknown> = {};
+    if (group) for (const k of ['GRP', 'TYP']) if (attributes[k] !== undefined) groupKeys[k] = attributes[k];
     for (const [key, value] of Object.entries(attributes)) {
       const c = conditionOf(key, value, attributes);
       if (!c) continue;
-      out.push(nam ? { ...c, NAM: nam } : { MAC: mac, ...c });
+      if (nam) out.push({ ...c, NAM: nam });
+      else if (group) out.push({ MAC: GROUP_ADDRESS, ...c, ...groupKeys });
+      else out.push({ MAC: entry.MAC, ...c });
     }
   }
   return out;

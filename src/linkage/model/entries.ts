@@ -4,7 +4,7 @@ import { attrText, isGroupMac, parseAttributes, type DeviceRecord } from '../../
 import { linkageName } from '../../core/naming';
 
 /** The device fields a new entry reads. */
-export type EntrySource = Pick<DeviceRecord, 'id' | 'name' | 'alias' | 'macid' | 'link' | 'type' | 'attributes'>;
+export type EntrySource = Pick<DeviceRecord, 'name' | 'alias' | 'macid' | 'link' | 'type' | 'attributes'> & { id: number | string };
 
 /**
  * One trigger device. `attributes` holds the identity keys (GRP/TYP or NAM), then one key per
