@@ -292,3 +292,108 @@ test.describe('stored settings 1 and 2', () => {
     expect(sentOf(sent, 'saveOrUpdateSetting')).toHaveLength(0);
   });
 });
+
+const wheelItem = (page: Page, wheel: string, text: string) =>
+  page.locator(`[data-wheel="${wheel}"] .wheelf-item`, { hasText: new RegExp('^' + text + '$') });
+const device = (page: Page, name: string) => page.locator('.lview-item').filter({ has: page.locator('.lview-name', { hasText: new RegExp('^' + name + '$') }) });
+const tickDevice = (page: Page, name: string) => page.getByRole('checkbox', { name: '选择' + name, exact: true }).click();
+
+test.describe('trigger and execution views', () => {
+  test('a new setting made through the chooser and both views saves with exact documents; the views show it again', async ({ page }) => {
+    await signIn(page);
+    const sent = recordRequests(page);
+    await open(page, '#setting');
+    await page.locator('.nav-right').click();
+    await page.locator('.settingedit-input').fill('联动一');
+    await page.getByText('DDC选择').click();
+    await page.getByText('一楼网关').click();
+    await save(page);
+
+    await page.getByText('触发设备').click();
+    await expect(page).toHaveURL(/#trigView\/1\/1$/);
+    await expect(page.locator('.lview-mark[aria-checked=true]')).toHaveText('或');
+    expect(sentOf(sent, 'getTriDeviveByDdcIdGroups')[0].fields).toMatchObject({ ddcid: '1', groups: 'all', userid: '1', noSelectFlag: '0' });
+    await page.getByRole('radio', { name: '与' }).click();
+    await tickDevice(page, '客厅二键开关');
+    await device(page, '客厅二键开关').getByRole('button', { name: '2开' }).click();
+    await tickDevice(page, '客厅色温灯');
+    const lamp = device(page, '客厅色温灯');
+    await lamp.getByRole('button', { name: '开', exact: true }).click();
+    await lamp.getByRole('button', { name: '关', exact: true }).click();
+    await lamp.locator('[data-step=LEV] button', { hasText: /^50$/ }).click();
+    await save(page);
+    await expect(notice(page)).toHaveText('在触发逻辑为“与”下，选择触发条件矛盾');
+    await lamp.getByRole('button', { name: '关', exact: true }).click();
+    await expect(lamp.getByRole('button', { name: '关', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await tickDevice(page, '书房温湿度');
+    const sensor = device(page, '书房温湿度');
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择触发条件');
+    await sensor.locator('.rangep-cell', { hasText: /^25$/ }).click();
+    await expect(sensor.locator('.rangep-name')).toHaveText('等于25');
+    await sensor.locator('.rangep-cell', { hasText: /^31$/ }).click();
+    await expect(sensor.locator('.rangep-name')).toHaveText('从25到31');
+    await shot(page, 'trig-view');
+    await save(page);
+    await expect(page).toHaveURL(/#\/setting\/1\?s=1$/);
+    await expect(page.locator('.settingedit-logic')).toHaveText('逻辑: 与');
+    await expect(page.locator('.settingedit-names').first()).toHaveText('客厅二键开关,客厅色温灯,书房温湿度');
+
+    await page.getByText('执行设备').click();
+    await expect(page).toHaveURL(/#exeView\/1\/1$/);
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择执行设备');
+    await tickDevice(page, '书房调光灯');
+    const dimmer = device(page, '书房调光灯');
+    await dimmer.locator('[data-step=LEV] button', { hasText: /^50$/ }).click();
+    await expect(dimmer.locator('[data-step=LEV] [aria-pressed=true]')).toHaveCount(0);
+    await save(page);
+    await expect(notice(page)).toHaveText('请选择条件');
+    await dimmer.getByRole('button', { name: '开', exact: true }).click();
+    await dimmer.locator('[data-step=LEV] button', { hasText: /^50$/ }).click();
+    await tickDevice(page, '儿童房计量插座');
+    await device(page, '儿童房计量插座').getByRole('button', { name: '开', exact: true }).click();
+    await tickDevice(page, '客厅红外转发');
+    const ir = device(page, '客厅红外转发');
+    await ir.getByRole('button', { name: '投影开' }).click();
+    await expect(ir.getByRole('button', { name: '投影开' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByPlaceholder('延时时长').click();
+    await wheelItem(page, 'mi', '01分').click();
+    await wheelItem(page, 's', '30秒').click();
+    await page.locator('.wheelf-ok').click();
+    await expect(page.getByPlaceholder('延时时长')).toHaveValue('00:01:30');
+    await shot(page, 'exe-view');
+    await save(page);
+    await expect(page).toHaveURL(/#\/setting\/1\?s=1$/);
+    await expect(page.locator('.settingedit-delay')).toHaveText('延时: 90s');
+    await expect(page.locator('.settingedit-names').nth(1)).toHaveText('书房调光灯,儿童房计量插座,客厅红外转发');
+
+    // the views show the choice again
+    await page.getByText('触发设备').click();
+    await expect(device(page, '客厅二键开关').getByRole('button', { name: '2开' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(device(page, '书房温湿度').locator('.rangep-name')).toHaveText('从25℃到31℃');
+    await expect(page.locator('.lview-mark[aria-checked=true]')).toHaveText('与');
+    await page.locator('.nav-left').click();
+    await page.getByText('执行设备').click();
+    await expect(device(page, '客厅红外转发').getByRole('button', { name: '投影开' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByPlaceholder('延时时长')).toHaveValue('00:01:30');
+    await page.locator('.nav-left').click();
+
+    await save(page);
+    await expect(page).toHaveURL(/#\/setting\?s=2$/);
+    const f = sentOf(sent, 'saveOrUpdateSetting')[0].fields;
+    expect(f.id).toBeUndefined();
+    expect(f.attr).toBe(
+      '{"index":1,"cmd":"add","logic":"and","in":[{"MAC":"00124B00000A1070","KEY":2,"SWI":"ON","operator":"="},' +
+        '{"MAC":"00124B00000A1064","SWI":"ON","operator":"="},{"MAC":"00124B00000A1064","LEV":"50","operator":"="},' +
+        '{"MAC":"00124B00000A10BB","TEM":"25,31","operator":"<>"}],' +
+        '"out":[{"true":{"SWI":"ON","LEV":"50","delay":90},"false":{},"MAC":"00124B00000A1067"},' +
+        '{"true":{"SWI":"ON","delay":90},"false":{},"MAC":"00124B00000A1091"},' +
+        '{"true":{"SND":"101","delay":90},"false":{},"MAC":"00124B00000A10A0"}]}',
+    );
+    const form = JSON.parse(f.attributes);
+    expect(form.delay).toBe(90);
+    expect(form.out.map((e: { false: unknown }) => e.false)).toEqual([{}, { SWI: 'OFF' }, { SND: '67' }]);
+    expect(form.in[2]).toEqual({ id: 187, MAC: '00124B00000A10BB', devname: '书房温湿度', link: 'ssith', type: 9, attributes: { TEM: '25,31', operator: '<>' } });
+  });
+});

@@ -69,6 +69,7 @@ function gatewayDevices(r: DemoRequest) {
 
 export const linkage: Handlers = {
   getTriDeviveByDdcIdGroups: gatewayDevices,
+  getActDeviveByDdcIdGroups: gatewayDevices,
 
   getSettingByUserid: (r) => {
     const list = settingsOf(r, 'id');

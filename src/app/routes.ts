@@ -40,6 +40,7 @@ export const routeTable: readonly RouteEntry[] = [
   { path: 'padAuthList/:id', screen: 'account/PadAuthListPage' },
   { path: 'ddcChoose/:id', screen: 'linkage/DdcChoosePage' },
   { path: 'trigView/:id/:did', screen: 'linkage/TrigViewPage' },
+  { path: 'exeView/:id/:did', screen: 'linkage/ExeViewPage' },
   { path: 'scenetimeview', screen: 'scenes/SceneTimeViewPage' },
   { path: 'scenetimeview/:sceneid/:id', screen: 'scenes/SceneTimeViewPage' },
   { path: 'register', screen: 'account/RegisterPage' },

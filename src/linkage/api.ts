@@ -68,3 +68,7 @@ export const saveOrUpdateSetting = (f: SaveSettingFields) =>
 /** The devices of a gateway that can act as triggers, with `attributes` as JSON text. */
 export const getTriDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
   ajax<Record<string, unknown>[]>('getTriDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });
+
+/** The devices of a gateway that can be driven by a setting, with `attributes` as JSON text. */
+export const getActDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
+  ajax<Record<string, unknown>[]>('getActDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });

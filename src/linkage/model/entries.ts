@@ -2,6 +2,7 @@
 
 import { attrText, isGroupMac, parseAttributes, type DeviceRecord } from '../../core/record';
 import { linkageName } from '../../core/naming';
+import { parseDeviceRow } from '../../scenes/editor/core';
 
 /** The device fields a new entry reads. */
 export type EntrySource = Pick<DeviceRecord, 'name' | 'alias' | 'macid' | 'link' | 'type' | 'attributes'> & { id: number | string };
@@ -84,3 +85,30 @@ export function newExeEntry(d: EntrySource): ExeEntry {
 /** The editor's name list of an entry list: positions from 0 in list order. */
 export const entryNames = (list: readonly { devname: string }[]): EntryName[] =>
   list.map((e, i) => ({ id: i, devname: e.devname }));
+
+/** A device as the trigger and execution views list it, its attributes parsed. */
+export interface ViewDevice extends EntrySource {
+  typ?: string;
+  ddcid?: number | string;
+  dicon?: string;
+  attrs: Record<string, unknown>;
+}
+
+/** A listed device, or null when its attributes do not parse (it is left out). */
+export function viewDevice(row: Record<string, unknown>): ViewDevice | null {
+  const d = parseDeviceRow(row);
+  if (!d.attrs) return null;
+  return {
+    id: d.id,
+    name: String(d.name ?? ''),
+    alias: String(d.alias ?? ''),
+    macid: String(d.macid ?? ''),
+    link: String(d.link ?? ''),
+    type: Number(row.type),
+    typ: String(d.typ ?? ''),
+    ddcid: d.ddcid,
+    dicon: typeof row.dicon === 'string' ? row.dicon : undefined,
+    attributes: String(row.attributes ?? ''),
+    attrs: d.attrs,
+  };
+}

@@ -1,8 +1,7 @@
 // The trigger conditions each device type offers, and the trigger view's rules on its selection.
 
 import { matches, type BlockMatch, type StepKey, type VocabularyDevice } from '../../scenes/model/vocabulary';
-import { parseDeviceRow } from '../../scenes/editor/core';
-import { newTrigEntry, type EntrySource, type TrigEntry } from './entries';
+import { newTrigEntry, type EntrySource, type TrigEntry, type ViewDevice } from './entries';
 import type { RangeExpression, RangeKey } from './range';
 
 export interface TrigOption {
@@ -122,11 +121,7 @@ export const optionsOf = (g: TrigGroup): TrigOption[] => g.sections.flatMap((s) 
 export const conditionKey = (opt: Pick<TrigOption, 'key' | 'value'>) => opt.key + '_' + opt.value;
 
 /** A device row as the trigger view holds it. */
-export interface TrigDevice extends EntrySource {
-  typ?: string;
-  dicon?: string;
-  attrs: Record<string, unknown>;
-}
+export type TrigDevice = ViewDevice;
 
 const groupAddress = (d: Pick<EntrySource, 'id'>) => '_' + String(d.id);
 const namOf = (e: TrigEntry) => (e.attributes?.NAM === undefined || e.attributes?.NAM === null ? '' : String(e.attributes.NAM));
@@ -195,22 +190,4 @@ export function triggerRefusal(list: readonly TrigEntry[], logic: string): strin
     if (logic === 'and' && OPPOSITES.some(([a, b]) => keys.includes(a) && keys.includes(b))) return '在触发逻辑为“与”下，选择触发条件矛盾';
   }
   return null;
-}
-
-/** A listed device, or null when its attributes do not parse (it is left out). */
-export function trigDevice(row: Record<string, unknown>): TrigDevice | null {
-  const d = parseDeviceRow(row);
-  if (!d.attrs) return null;
-  return {
-    id: d.id,
-    name: String(d.name ?? ''),
-    alias: String(d.alias ?? ''),
-    macid: String(d.macid ?? ''),
-    link: String(d.link ?? ''),
-    type: Number(row.type),
-    typ: String(d.typ ?? ''),
-    dicon: typeof row.dicon === 'string' ? row.dicon : undefined,
-    attributes: String(row.attributes ?? ''),
-    attrs: d.attrs,
-  };
 }

@@ -14,8 +14,8 @@ import { groupsField, type AreaChoice } from '../../core/groups';
 import { isGroupMac } from '../../core/record';
 import { getTriDeviveByDdcIdGroups } from '../api';
 import { editState } from '../model/editState';
-import { entryNames, type TrigEntry } from '../model/entries';
-import { chosenEntry, entryOf, trigDevice, setStep, setThreshold, tick, toggle, triggerGroups, triggerRefusal, type TrigDevice } from '../model/triggers';
+import { entryNames, viewDevice, type TrigEntry } from '../model/entries';
+import { chosenEntry, entryOf, setStep, setThreshold, tick, toggle, triggerGroups, triggerRefusal, type TrigDevice } from '../model/triggers';
 import { AreaRow, DeviceItem } from '../widgets/ViewParts';
 import { ConditionGroup } from '../widgets/ConditionGroup';
 
@@ -42,7 +42,7 @@ export default function TrigViewPage({ params }: ScreenProps) {
     void getTriDeviveByDdcIdGroups(did, groups, user.parentid, noSelectFlag).then((o) => {
       if (!open.current || !ok(o)) return;
       const rows = listOf(o).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object');
-      setDevices(rows.map(trigDevice).filter((d): d is TrigDevice => d !== null));
+      setDevices(rows.map(viewDevice).filter((d): d is TrigDevice => d !== null));
     });
   };
 
