@@ -397,3 +397,86 @@ test.describe('trigger and execution views', () => {
     expect(form.in[2]).toEqual({ id: 187, MAC: '00124B00000A10BB', devname: '书房温湿度', link: 'ssith', type: 9, attributes: { TEM: '25,31', operator: '<>' } });
   });
 });
+
+test.describe('trigger and execution views, filters and back', () => {
+  const areas = { success: true, data: [{ id: 1, name: '客厅', dicon: 'keting' }, { id: -1, name: '未分区', dicon: 'fenlei' }, { id: 0, name: '全部', dicon: 'home' }] };
+  const chooseArea = async (page: Page, name: string | null) => {
+    await page.getByText('区域选择').click();
+    const sheet = page.getByRole('dialog', { name: '选择区域' });
+    if (name) await sheet.getByText(name, { exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+  };
+
+  for (const view of ['trigView', 'exeView'] as const) {
+    test(`${view}: area fields for 0, -1 and none; back writes nothing`, async ({ page }) => {
+      await signIn(page);
+      await replies(page, { getGrpupListByUserId: areas });
+      const sent = recordRequests(page);
+      const pn = view === 'trigView' ? 'getTriDeviveByDdcIdGroups' : 'getActDeviveByDdcIdGroups';
+      const fields = () => sentOf(sent, pn).map((r) => [r.fields.groups, r.fields.noSelectFlag]);
+      await open(page, '#setting');
+      await operate(page, '回家模式', '修改');
+      await expect(page.locator('.settingedit-names').first()).toHaveText('客厅二键开关');
+      await page.getByText(view === 'trigView' ? '触发设备' : '执行设备').click();
+      await expect(page.locator('.lview-item').first()).toBeVisible();
+      const kept = view === 'trigView' ? '客厅二键开关' : '客厅色温灯';
+      await expect(device(page, kept).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await chooseArea(page, '客厅');
+      await expect.poll(fields).toEqual([['all', '0'], ['1', '0']]);
+      await expect(page.locator('.lview-value')).toHaveText('客厅');
+      await chooseArea(page, '未分区');
+      await expect.poll(fields).toHaveLength(3);
+      await chooseArea(page, '全部');
+      await expect.poll(fields).toHaveLength(4);
+      await chooseArea(page, '全部'); // the tapped tile is unchosen: nothing chosen
+      await expect.poll(fields).toEqual([['all', '0'], ['1', '0'], ['', '1'], ['all', '0'], ['', '0']]);
+      await expect(page.locator('.lview-value')).toHaveText('请选择区域');
+
+      // a change made here is dropped by the back arrow
+      await page.locator('.nav-left').click();
+      await page.getByText(view === 'trigView' ? '触发设备' : '执行设备').click();
+      await expect(device(page, kept).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await tickDevice(page, kept);
+      await tickDevice(page, '书房调光灯');
+      await page.locator('.nav-left').click();
+      await expect(page).toHaveURL(/#\/setting\/1\?s=1$/);
+      await expect(page.locator('.settingedit-names').nth(view === 'trigView' ? 0 : 1)).toHaveText(view === 'trigView' ? '客厅二键开关' : '客厅色温灯');
+    });
+  }
+
+  test('a chosen trigger that the area filter hides stays chosen and is saved', async ({ page }) => {
+    await signIn(page);
+    await replies(page, { getGrpupListByUserId: areas });
+    await open(page, '#setting');
+    await operate(page, '回家模式', '修改');
+    await page.getByText('触发设备').click();
+    await tickDevice(page, '客厅色温灯');
+    await device(page, '客厅色温灯').getByRole('button', { name: '开', exact: true }).click();
+    await chooseArea(page, '客厅');
+    await expect(device(page, '客厅二键开关')).toHaveCount(0);
+    await expect(device(page, '客厅色温灯').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await save(page);
+    await expect(page.locator('.settingedit-names').first()).toHaveText('客厅二键开关,客厅色温灯');
+  });
+
+  test('a stored illuminance range opens marked and the next tap reports the right range', async ({ page }) => {
+    await signIn(page);
+    const form = { index: 1, cmd: 'add', logic: 'or', active_time: {},
+      in: [{ id: 193, MAC: '00124B00000A10C1', devname: '儿童房光照度', link: 'sslux', type: 44, attributes: { ILL: '100,300', operator: '<>' } }],
+      out: [{ id: 100, MAC: '00124B00000A1064', devname: '客厅色温灯', true: { SWI: 'ON' }, false: {}, link: 'ltctm' }] };
+    await replies(page, {
+      getSettingById: { success: true, data: [{ id: 7, name: '照度', ddcid: 1, ddcname: '一楼网关', ddcmac: 'A1B2C3D4E5F60001', attributes: JSON.stringify(form) }] },
+    });
+    await open(page, '#setting/7');
+    await expect(page.locator('.settingedit-names').first()).toHaveText('儿童房光照度');
+    await page.getByText('触发设备').click();
+    const sensor = device(page, '儿童房光照度');
+    await expect(sensor.locator('.rangep-name')).toHaveText('从很暗到正常');
+    await expect(sensor.locator('.rangep-cell[aria-pressed=true]')).toHaveText(['很暗', '较暗', '正常']);
+    await sensor.locator('.rangep-cell', { hasText: '很亮' }).click();
+    await expect(sensor.locator('.rangep-name')).toHaveText('从很暗到很亮');
+    await save(page);
+    await page.getByText('触发设备').click();
+    await expect(device(page, '儿童房光照度').locator('.rangep-name')).toHaveText('从很暗到很亮');
+  });
+});

@@ -82,6 +82,8 @@ const screens: Screen[] = [
   { route: 'authList/11', tap: save },
   { route: 'padAuthList/11', tap: save },
   { route: 'ddcChoose/1', tap: save },
+  { route: 'trigView/1/1', tap: [save, '.lview-row >> nth=0'] },
+  { route: 'exeView/1/1', tap: [save, '.lview-row >> nth=0'] },
   { route: 'scenetimeview' },
   { route: 'scenetimeview/501/631', fill: { '.stview-input': '改名定时' }, tap: save },
   { route: 'register', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
