@@ -7,10 +7,11 @@ import { switches } from './switches';
 import { scenes } from './scenes';
 import { widgets } from './widgets';
 import { gateways } from './gateways';
+import { linkage } from './linkage';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage];
 
 export const handlers: Handlers = {};
 for (const part of parts) {

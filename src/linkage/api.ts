@@ -41,3 +41,70 @@ export const getDdcSettingbyDDCmac = (ddcmac: string) =>
   ajax<Record<string, unknown>>('getDdcSettingbyDDCmac', { ddcmac });
 
 export const delSettingbyindex = (index: string, ddcmac: string) => ajax('delSettingbyindex', { index, ddcmac });
+
+// ---- linkage settings ----
+
+type Id = number | string;
+
+/** A linkage setting as the server keeps it; `attributes` is the stored form as JSON text. */
+export interface LinkageSetting {
+  id: Id;
+  name?: string;
+  ddcid?: Id;
+  ddcname?: string;
+  ddcmac?: string;
+  syn?: boolean | number | string;
+  /** absent or 1: enabled */
+  enable?: number | string | null;
+  attributes?: string;
+  [field: string]: unknown;
+}
+
+export const getSettingByUserid = (parentid: Id) => ajax<LinkageSetting[]>('getSettingByUserid', { id: parentid });
+
+export const querySettingByName = (parentid: Id, name: string) =>
+  ajax<LinkageSetting[]>('querySettingByName', { userid: parentid, name });
+
+export const doSettingEnable = (id: Id, str: 'enable' | 'disable', ddcmac: string) =>
+  ajax('doSettingEnable', { id, str, ddcmac });
+
+export const delSettingById = (id: Id, ddcmac: string, syn: string) => ajax('delSettingById', { id, ddcmac, syn });
+
+export const getSettingById = (id: Id, parentid: Id) => ajax<LinkageSetting[]>('getSettingById', { id, userid: parentid });
+
+export interface SaveSettingFields {
+  /** only when updating */
+  id?: Id;
+  settingname: string;
+  /** the form as JSON text */
+  attributes: string;
+  userid: Id;
+  ddcid: Id;
+  ddcmac: string;
+  /** the rule as JSON text */
+  attr: string;
+}
+
+/** Fields in the server's order; a new setting goes without `id`. */
+export const saveOrUpdateSetting = (f: SaveSettingFields) =>
+  ajax('saveOrUpdateSetting', {
+    ...(f.id === undefined ? {} : { id: f.id }),
+    settingname: f.settingname,
+    icon: 'open',
+    attributes: f.attributes,
+    userid: f.userid,
+    ddcid: f.ddcid,
+    ddcmac: f.ddcmac,
+    message: f.settingname,
+    attr: f.attr,
+  });
+
+// ---- trigger and execution views ----
+
+/** The devices of a gateway that can act as triggers, with `attributes` as JSON text. */
+export const getTriDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
+  ajax<Record<string, unknown>[]>('getTriDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });
+
+/** The devices of a gateway that can be driven by a setting, with `attributes` as JSON text. */
+export const getActDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
+  ajax<Record<string, unknown>[]>('getActDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });

@@ -22,6 +22,8 @@ export interface ViewMemoryRecord {
   Sweek: number[];
   Sdelay: string;
   SdelayStr: string;
+  /** how the setting list opened the linkage editor: 'add', 'edit' or '' */
+  settingOpening: string;
 }
 
 export function initialViewMemory(): ViewMemoryRecord {
@@ -44,6 +46,7 @@ export function initialViewMemory(): ViewMemoryRecord {
     Sweek: [0, 0, 0, 0, 0, 0, 0, 0],
     Sdelay: '',
     SdelayStr: '',
+    settingOpening: '',
   };
 }
 

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Glyph } from './Glyph';
 import { TextButton } from './TextButton';
 import './SceneRow.css';
@@ -15,7 +15,7 @@ export interface SceneRowProps {
   id?: number | string;
   /** a tap on the caption button; receives the id as text ("" for none) */
   sendCommand?: (id: string) => void;
-  tip?: string;
+  tip?: ReactNode;
   /** when set, "|" and `tip1` follow `tip` */
   commonuse?: boolean | number | string;
   tip1?: string;

@@ -19,7 +19,8 @@ import {
   type RightsType,
   type RobotRecord,
 } from '../api/users';
-import { boundElsewhere, groupsField, heldIds, idText, robotPlan, typesField } from './rights';
+import { boundElsewhere, heldIds, idText, robotPlan, typesField } from './rights';
+import { groupsField } from '../../core/groups';
 import type { RightsKind, SaveRule } from './useRights';
 
 /** The way back to the user list, which restores its scroll offset. */

@@ -1,4 +1,5 @@
-import { allShownChosen, boundElsewhere, groupsField, heldIds, robotPlan, toggleAll, toggleRow, typesField } from './rights';
+import { allShownChosen, boundElsewhere, heldIds, robotPlan, toggleAll, toggleRow, typesField } from './rights';
+import { groupsField } from '../../core/groups';
 
 describe('filter fields of the device list', () => {
   it.each([

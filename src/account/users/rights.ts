@@ -1,6 +1,8 @@
 // The rules every rights screen shares: ticks, select-all, the mark, the filter fields, and the
 // robot hand-over. Ids are kept as text, so "7" and 7 are the same row.
 
+import type { AreaChoice } from '../../core/groups';
+
 type Id = string | number;
 
 export const idText = (id: Id | null | undefined): string => (id === null || id === undefined ? '' : String(id));
@@ -40,27 +42,6 @@ export function heldIds<T>(rows: readonly T[] | null | undefined, field: keyof T
     if (!out.includes(key)) out.push(key);
   }
   return out;
-}
-
-export interface AreaChoice {
-  id: Id;
-  name?: string;
-}
-
-/**
- * `groups` and `noSelectFlag` of the device list: area 0 means all areas ("all", reading stops),
- * area -1 means the devices in no area (flag 1, no id), any other area adds its id.
- */
-export function groupsField(areas: readonly AreaChoice[]): { groups: string; noSelectFlag: 0 | 1 } {
-  const ids: string[] = [];
-  let noSelectFlag: 0 | 1 = 0;
-  for (const a of areas) {
-    const id = Number(a.id);
-    if (id === 0) return { groups: 'all', noSelectFlag };
-    if (id === -1) noSelectFlag = 1;
-    else ids.push(idText(a.id));
-  }
-  return { groups: ids.join(','), noSelectFlag };
 }
 
 /** `types`: the empty text for all types (none chosen, or type 0 among them), else the ids. */

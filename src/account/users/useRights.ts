@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import type { LoginRecord } from '../../store/login';
-import { allShownChosen, toggleAll, toggleRow, type AreaChoice } from './rights';
+import { allShownChosen, toggleAll, toggleRow } from './rights';
+import type { AreaChoice } from '../../core/groups';
 
 /** One row as the rights list draws it. */
 export interface RightsRowView {

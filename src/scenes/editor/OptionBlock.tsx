@@ -53,7 +53,7 @@ export function OptionBlock({ device, editor, attrs, codes = [], onOption, onSte
       />
     </label>
   );
-  const learned = block.learnedCodes ? codeOptions(codes) : [];
+  const learned = block.learnedCodes ? codeOptions(codes, block.codeCounter) : [];
   return (
     <div className="optblock" data-block={block.no}>
       <div className={block.cell === 'radio' ? 'optblock-radios' : 'optblock-btns'}>

@@ -120,7 +120,8 @@ export function choiceText(first: readonly Tile[], second: readonly Tile[]): str
 }
 
 /** Keys one of which every step must hold to be saved. */
-export const ACTION_KEYS: Record<EditorKind, readonly string[]> = {
+/** The execution view has its own save check. */
+export const ACTION_KEYS: Record<Exclude<EditorKind, 'exe'>, readonly string[]> = {
   scene: ['SWI', 'SND', 'WIN', 'LCK', 'SW1', 'SW2', 'SW3', 'SW4', 'SW5', 'SW6', 'TUN', 'RL1', 'RL2'],
   pad: ['SWI', 'TUN', 'SND', 'WIN', 'LCK', 'SW1', 'SW2', 'SW3', 'SW4', 'SW5', 'SW6', 'RL1', 'RL2', 'COM'],
 };
@@ -128,7 +129,7 @@ export const ACTION_KEYS: Record<EditorKind, readonly string[]> = {
 const IDENTITY = new Set(['GRP', 'NAM', 'TYP']);
 
 /** Whether the step holds an action that a run can carry out. */
-export function hasAction(e: SceneEntry, editor: EditorKind): boolean {
+export function hasAction(e: SceneEntry, editor: Exclude<EditorKind, 'exe'>): boolean {
   const keys = Object.keys(e.attributes ?? {}).filter((k) => !IDENTITY.has(k));
   return keys.some((k) => ACTION_KEYS[editor].includes(k));
 }

@@ -40,7 +40,8 @@ export interface BlockMatch {
   use?: 'ac' | 'other';
 }
 
-export type EditorKind = 'scene' | 'pad';
+/** 'exe': the linkage execution view, whose options carry counter values */
+export type EditorKind = 'scene' | 'pad' | 'exe';
 
 /** What an editor other than the scene editor draws differently for a block. */
 export interface BlockVariant {
@@ -49,6 +50,8 @@ export interface BlockVariant {
   options?: ActionOption[];
   steps?: StepKey[];
   learnedCodes?: boolean;
+  /** the counter value of the learned codes' options */
+  codeCounter?: string;
 }
 
 export interface ActionBlock {
@@ -85,9 +88,10 @@ export const STEP_ROWS: Record<StepKey, StepRow> = {
 };
 
 /** Per editor: which transition-time cell shows as chosen while a step holds no `TST`. */
-export const TST_IDLE: Record<EditorKind, string | null> = { scene: '30', pad: null };
+export const TST_IDLE: Record<EditorKind, string | null> = { scene: '30', pad: null, exe: '30' };
 
-const o = (caption: string, key: string, value: string): ActionOption => ({ caption, key, value });
+const o = (caption: string, key: string, value: string, counter?: string): ActionOption =>
+  counter === undefined ? { caption, key, value } : { caption, key, value, counter };
 const onOff = (key: string, on = '开', off = '关') => [o(on, key, 'ON'), o(off, key, 'OFF')];
 const light = [o('开', 'SWI', 'ON'), o('关', 'SWI', 'OFF'), o('取反', 'SWI', 'TOG')];
 /** "1开", "1关", ... or "1键开", "1路开", ... for n keys */
@@ -105,6 +109,13 @@ const climate = (onKey: string, on: string, off: string) => [
 const ir = [o('空调开', 'SND', '68'), o('空调关', 'SND', '67'), o('电视开关', 'SND', '69')];
 const both = (link: string, typ: string, use?: 'ac' | 'other'): BlockMatch => ({ link: [link], typ: [typ], mode: 'both', use });
 
+// the execution view's options: most carry the value their counter-action sets
+/** "k开" / "k关" for each of n keys, both countered by "OFF" */
+const exeKeys = (n: number) =>
+  Array.from({ length: n }, (_, i) => [o(`${i + 1}开`, 'SW' + (i + 1), 'ON', 'OFF'), o(`${i + 1}关`, 'SW' + (i + 1), 'OFF', 'OFF')]).flat();
+const exeOnOff = (key: string) => [o('开', key, 'ON', 'OFF'), o('关', key, 'OFF', 'OFF')];
+const exeGang = (n: number): BlockVariant => ({ cell: 'button', options: exeKeys(n) });
+
 export const ActionVocabulary: readonly ActionBlock[] = [
   { no: 1, name: 'LT-CTM', match: both('ltctm', 'LT-CTM'), cell: 'button', options: light, steps: ['LEV', 'CTM', 'TST'] },
   { no: 2, name: 'LT-T8S', match: both('ltt8s', 'LT-T8S'), cell: 'button', options: light, steps: ['LEV', 'TST'] },
@@ -116,6 +127,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'button',
     options: [o('开门', 'LCK', 'OPEN')],
     steps: [],
+    variants: { exe: { match: { typ: ['DL-LCK', 'DL-HTL', 'DL-HTK', 'HM-LCK'], mode: 'either' }, options: [o('开门', 'LCK', 'OPEN', 'OFF')] } },
   },
   {
     no: 5,
@@ -124,13 +136,14 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'button',
     options: [o('开启', 'WIN', 'OPEN'), o('关闭', 'WIN', 'CLOSE'), o('停止', 'WIN', 'STOP')],
     steps: [],
+    variants: { exe: { options: [o('开', 'WIN', 'OPEN'), o('关', 'WIN', 'CLOSE'), o('停', 'WIN', 'STOP')] } },
   },
-  { no: 6, name: 'SW-TK1', match: both('swtk', 'SW-TK1'), cell: 'button', options: onOff('SW1'), steps: [] },
-  { no: 7, name: 'CL-RL1 heating', match: both('clrl', 'CL-RL1', 'ac'), cell: 'button', options: onOff('SWI'), steps: ['STP'] },
+  { no: 6, name: 'SW-TK1', match: both('swtk', 'SW-TK1'), cell: 'button', options: onOff('SW1'), steps: [], variants: { exe: exeGang(1) } },
+  { no: 7, name: 'CL-RL1 heating', match: both('clrl', 'CL-RL1', 'ac'), cell: 'button', options: onOff('SWI'), steps: ['STP'], variants: { exe: { options: [o('开', 'TUN', 'OPEN'), o('关', 'TUN', 'CLOSE')] } } },
   { no: 8, name: 'CL-RL1', match: both('clrl', 'CL-RL1', 'other'), cell: 'button', options: onOff('SWI'), steps: [] },
-  { no: 9, name: 'SW-TK2', match: both('swtk', 'SW-TK2'), cell: 'button', options: keys(2, 'SW', ''), steps: [] },
-  { no: 10, name: 'SW-TK0', match: both('swtk0', 'SW-TK0'), cell: 'button', options: keys(2, 'RL', '路'), steps: [] },
-  { no: 11, name: 'SW-TK3', match: both('swtk', 'SW-TK3'), cell: 'button', options: keys(3, 'SW', ''), steps: [] },
+  { no: 9, name: 'SW-TK2', match: both('swtk', 'SW-TK2'), cell: 'button', options: keys(2, 'SW', ''), steps: [], variants: { exe: exeGang(2) } },
+  { no: 10, name: 'SW-TK0', match: both('swtk0', 'SW-TK0'), cell: 'button', options: keys(2, 'RL', '路'), steps: [], variants: { exe: { options: [o('1路开', 'RL1', 'ON', 'ON'), o('1路关', 'RL1', 'OFF', 'OFF'), o('2路开', 'RL2', 'ON', 'ON'), o('2路关', 'RL2', 'OFF', 'OFF')] } } },
+  { no: 11, name: 'SW-TK3', match: both('swtk', 'SW-TK3'), cell: 'button', options: keys(3, 'SW', ''), steps: [], variants: { exe: exeGang(3) } },
   {
     no: 12,
     name: 'SW-TK4',
@@ -138,14 +151,14 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'radio',
     options: keys(4, 'SW', '键'),
     steps: [],
-    variants: { pad: { cell: 'button', options: keys(4, 'SW', '') } },
+    variants: { exe: exeGang(4), pad: { cell: 'button', options: keys(4, 'SW', '') } },
   },
   { no: 13, name: 'CL-RL6 air', match: both('clrl6', 'CL-RL6', 'ac'), cell: 'radio', options: climate('TUN', 'OPEN', 'CLOSE'), steps: ['STP'] },
   { no: 14, name: 'CL-RL6', match: both('clrl6', 'CL-RL6', 'other'), cell: 'radio', options: keys(6, 'SW', '路'), steps: [] },
-  { no: 15, name: 'SW-TK5', match: both('swtk', 'SW-TK5'), cell: 'radio', options: keys(5, 'SW', '键'), steps: [] },
-  { no: 16, name: 'SW-TK6', match: both('swtk', 'SW-TK6'), cell: 'radio', options: keys(6, 'SW', '键'), steps: [] },
-  { no: 17, name: 'CL-R1M', match: both('clr1m', 'CL-R1M'), cell: 'button', options: onOff('SWI'), steps: [] },
-  { no: 18, name: 'SS-LUX', match: both('sslux', 'SS-LUX'), cell: 'button', options: onOff('SWI'), steps: [] },
+  { no: 15, name: 'SW-TK5', match: both('swtk', 'SW-TK5'), cell: 'radio', options: keys(5, 'SW', '键'), steps: [], variants: { exe: exeGang(5) } },
+  { no: 16, name: 'SW-TK6', match: both('swtk', 'SW-TK6'), cell: 'radio', options: keys(6, 'SW', '键'), steps: [], variants: { exe: exeGang(6) } },
+  { no: 17, name: 'CL-R1M', match: both('clr1m', 'CL-R1M'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
+  { no: 18, name: 'SS-LUX', match: both('sslux', 'SS-LUX'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
   {
     no: 19,
     name: 'MS-BGM',
@@ -165,6 +178,18 @@ export const ActionVocabulary: readonly ActionBlock[] = [
       o('音量最高', 'SVL', '15'),
     ],
     steps: [],
+    variants: {
+      exe: {
+        match: { typ: ['MS-BGM'], mode: 'either' },
+        options: [
+          ...exeOnOff('SWI'),
+          o('暂停', 'SPS', 'PUS', 'OFF'),
+          o('播放', 'SPS', 'PLY', 'OFF'),
+          ...['第一首', '第二首', '第三首'].map((c, i) => o(c, 'SMN', String(i + 1), String(i + 1))),
+          ...([['音量最低', '1'], ['音量低', '4'], ['音量中', '7'], ['音量高', '11'], ['音量最高', '15']] as const).map(([c, v]) => o(c, 'SVL', v, v)),
+        ],
+      },
+    },
   },
   {
     no: 20,
@@ -173,6 +198,14 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'radio',
     options: climate('SWI', 'ON', 'OFF'),
     steps: ['STP'],
+    variants: {
+      exe: {
+        options: [
+          o('空调开', 'SWI', 'ON'), o('空调关', 'SWI', 'OFF'), o('制冷', 'SMD', 'COOL'), o('制热', 'SMD', 'HOT'), o('送风', 'SMD', 'AIR'),
+          o('大风', 'SSP', 'HIGH'), o('中风', 'SSP', 'MID'), o('小风', 'SSP', 'LOW'), o('自动', 'SSP', 'AUTO'),
+        ],
+      },
+    },
   },
   {
     no: 21,
@@ -181,6 +214,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     cell: 'radio',
     options: Array.from({ length: 6 }, (_, i) => o(`${i + 1}键开`, 'SW' + (i + 1), 'ON')),
     steps: [],
+    variants: { exe: { options: Array.from({ length: 6 }, (_, i) => o(`${i + 1}路开`, 'SW' + (i + 1), 'ON', 'OFF')) } },
   },
   {
     no: 22,
@@ -190,7 +224,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     options: ir,
     steps: [],
     learnedCodes: true,
-    variants: { pad: { options: [...ir, o('红外通用', 'COM', 'true')], learnedCodes: false } },
+    variants: { exe: { options: [o('空调开', 'SND', '68', '67'), o('空调关', 'SND', '67', '67'), o('电视开关', 'SND', '69', '69')], codeCounter: '67' }, pad: { options: [...ir, o('红外通用', 'COM', 'true')], learnedCodes: false } },
   },
 ];
 
@@ -218,6 +252,7 @@ export interface ResolvedBlock {
   options: ActionOption[];
   steps: StepRow[];
   learnedCodes: boolean;
+  codeCounter?: string;
 }
 
 /** The option block of a device in the given editor, or null when its type has none. */
@@ -226,7 +261,14 @@ export function blockFor(d: VocabularyDevice, editor: EditorKind = 'scene'): Res
   const b = ActionVocabulary.find((x) => matches(variant(x).match ?? x.match, d));
   if (!b) return null;
   const v = { ...b, ...variant(b) };
-  return { no: b.no, cell: v.cell, options: v.options, steps: v.steps.map((k) => STEP_ROWS[k]), learnedCodes: !!v.learnedCodes };
+  return {
+    no: b.no,
+    cell: v.cell,
+    options: v.options,
+    steps: v.steps.map((k) => STEP_ROWS[k]),
+    learnedCodes: !!v.learnedCodes,
+    ...(v.codeCounter === undefined ? {} : { codeCounter: v.codeCounter }),
+  };
 }
 
 /** The learned codes as option buttons: caption the code's name, `SND` the code (and a counter). */

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../../shell/nav';
+import { go } from '../../shell/nav';
+import { useLogin } from '../../store/loginCheck';
+import { listOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { Navigation } from '../../widgets/Navigation';
+import { Glyph } from '../../widgets/Glyph';
+import { ScrollArea } from '../../widgets/ScrollArea';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { getDdcListByUserId } from '../api';
+import type { DdcRecord } from '../model/ddc';
+import { chooseGateway, ddcIdText, editState, type DdcChoice } from '../model/editState';
+import './DdcChoosePage.css';
+
+/** Picks the one gateway of the setting being edited. */
+export default function DdcChoosePage({ params }: ScreenProps) {
+  const id = params.id ?? '';
+  const user = useLogin('quiet');
+  const open = useOpen();
+  const msg = useRef<MsgHandle>(null);
+  const [rows, setRows] = useState<DdcRecord[]>([]);
+  const [choice, setChoice] = useState<DdcChoice | null>(null);
+  const back = () => go('#/setting/' + id + '?s=1');
+
+  useEffect(() => {
+    if (!user) return;
+    void getDdcListByUserId(user.parentid).then((o) => {
+      if (!open.current || !ok(o)) return;
+      setRows(listOf(o));
+      const held = editState().Sddc;
+      setChoice(ddcIdText(held) ? { ...held } : null);
+    });
+    // the gateways are read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tick = (g: DdcRecord) => {
+    if (choice && ddcIdText(choice) === ddcIdText(g)) setChoice(null);
+    else setChoice({ id: g.id, ddcname: g.ddcname, ddcmac: g.ddcmac });
+  };
+
+  const save = () => {
+    if (!choice) return msg.current?.show('请选择ddc', 1500);
+    chooseGateway(choice);
+    back();
+  };
+
+  return (
+    <div className="screen ddcchoose">
+      <Navigation title="DDC选择" leftIcon="xiaojiantou2" leftClick={back} rightIcon="baocun" rightClick={save} />
+      <ScrollArea className="ddcchoose-scroll">
+        {rows.map((g, i) => {
+          const on = !!choice && ddcIdText(choice) === ddcIdText(g);
+          return (
+            <button type="button" key={String(g.id) + ':' + i} className="ddcchoose-row tap" aria-pressed={on} onClick={() => tick(g)}>
+              <span className="ddcchoose-name">{g.ddcname}</span>
+              <Glyph name={on ? 'xuanzhong' : 'weixuanzhong'} className={'ddcchoose-tick' + (on ? ' ddcchoose-on' : '')} />
+            </button>
+          );
+        })}
+      </ScrollArea>
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { ScreenProps } from '../../shell/nav';
+import { go } from '../../shell/nav';
+import { useBack } from '../../shell/useBack';
+import { isMain, useLogin } from '../../store/loginCheck';
+import { ViewMemory } from '../../store/viewMemory';
+import { getParameterByName } from '../../net/url';
+import { listOf, msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { Navigation } from '../../widgets/Navigation';
+import { Input, type InputHandle } from '../../widgets/Input';
+import { Glyph } from '../../widgets/Glyph';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { SceneRow } from '../../widgets/SceneRow';
+import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { colourClass } from '../../scenes/model/records';
+import { delSettingById, doSettingEnable, getSettingByUserid, querySettingByName, type LinkageSetting } from '../api';
+import { clearGlobal, markOpening } from '../model/editState';
+import './SettingPage.css';
+
+const MENU = [
+  { id: 1, name: '修改' },
+  { id: 2, name: '删除' },
+  { id: 3, name: '启用' },
+  { id: 4, name: '禁用' },
+];
+
+const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+/** absent (or null) or 1: enabled */
+const enabled = (v: unknown) => v === undefined || v === null || Number(v) === 1;
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The account's linkage settings; the main account adds, edits, deletes, enables and disables them. */
+export default function SettingPage(_props: ScreenProps) {
+  useBack(() => go('#mine'));
+  const user = useLogin('root');
+  const main = isMain(user);
+  const open = useOpen();
+  const [s] = useState(() => ({ current: getParameterByName('s') }));
+  const search = useRef<InputHandle>(null);
+  const scroll = useRef<ScrollAreaHandle>(null);
+  const menu = useRef<ListPickerHandle>(null);
+  const msg = useRef<MsgHandle>(null);
+  const confirmWin = useRef<MsgHandle>(null);
+  const [list, setList] = useState<LinkageSetting[]>([]);
+  const tapped = useRef<LinkageSetting | undefined>(undefined);
+  /** where the list scrolls once the rows just loaded are drawn (Infinity: the end) */
+  const scrollAfter = useRef<number | null>(null);
+  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+
+  useEffect(() => {
+    const top = scrollAfter.current;
+    scrollAfter.current = null;
+    if (top === Infinity) scroll.current?.scrollToEnd();
+    else if (top !== null) scroll.current?.scrollTo(top);
+    scroll.current?.refresh();
+  }, [list]);
+
+  const getList = () => {
+    if (!user) return;
+    setList([]);
+    void getSettingByUserid(user.parentid).then((o) => {
+      if (!open.current) return;
+      if (!ok(o)) {
+        const text = msgOf(o, '');
+        if (text) say(text, 1000);
+        return;
+      }
+      const key = s.current;
+      if (key === '2') scrollAfter.current = Infinity;
+      else if (key === '3') {
+        scrollAfter.current = ViewMemory.settingScrollTop;
+        ViewMemory.settingScrollTop = 0;
+      }
+      s.current = '';
+      setList(listOf(o));
+    });
+  };
+  // reloads after a change are scheduled outside the screen and find it closed
+  const reloadLater = (ms: number) => window.setTimeout(() => open.current && getList(), ms);
+
+  useEffect(() => {
+    if (s.current === '3' && ViewMemory.settingSeach) {
+      search.current?.setValue(ViewMemory.settingSeach);
+      ViewMemory.settingSeach = '';
+    }
+    getList();
+    // loaded when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const doSearch = (e?: FormEvent) => {
+    e?.preventDefault();
+    if (!user) return;
+    void querySettingByName(user.parentid, search.current?.getValue() ?? '').then((o) => {
+      if (!open.current || !ok(o)) return;
+      scrollAfter.current = 0;
+      setList(listOf(o));
+    });
+  };
+
+  /** The editor starts on a cleared edit state, knowing whether it adds or edits. */
+  const openEditor = (how: 'add' | 'edit', id: string, route: string) => {
+    ViewMemory.settingScrollTop = scroll.current?.getScrollTop() ?? 0;
+    clearGlobal();
+    markOpening(how, id);
+    go(route);
+  };
+
+  const showMenu = (row: LinkageSetting) => {
+    tapped.current = row;
+    menu.current?.write({ data: MENU });
+    window.setTimeout(() => open.current && menu.current?.show(), 100);
+  };
+
+  const selectItem = (choice: string) => {
+    menu.current?.hide();
+    const row = tapped.current;
+    if (!row) return;
+    if (choice === '1') {
+      ViewMemory.settingSeach = search.current?.getValue() ?? '';
+      openEditor('edit', String(row.id), '#/setting/' + String(row.id));
+      return;
+    }
+    if (!main) return say('本用户无此权限！', 1000);
+    if (choice === '2') {
+      confirmWin.current?.write({ show: true, word: '是否删除此配置?' });
+      return;
+    }
+    if (!present(row.id) || !present(row.ddcmac)) return say('参数不全', 1000);
+    void doSettingEnable(row.id, choice === '3' ? 'enable' : 'disable', String(row.ddcmac)).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        say('操作成功', 1500);
+        reloadLater(1200);
+      } else say(msgOf(o, ''), 1500);
+    });
+  };
+
+  const confirmDelete = () => {
+    const row = tapped.current;
+    confirmWin.current?.hide();
+    if (!row || !present(row.id) || !user) return;
+    void delSettingById(row.id, String(row.ddcmac ?? ''), String(row.syn ?? '')).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        say('删除成功', 1000);
+        reloadLater(800);
+      } else say('删除失败', 1500);
+    });
+  };
+
+  return (
+    <div className="screen settinglist">
+      <div className="settinglist-head">
+        <Navigation
+          title="配置"
+          className="settinglist-nav"
+          leftIcon="xiaojiantou2"
+          leftClick={() => go('#/mine')}
+          rightIcon={main ? 'tianjia' : undefined}
+          rightClick={main ? () => openEditor('add', '1', '#setting/1') : undefined}
+        />
+        <form className="settinglist-search" onSubmit={doSearch}>
+          <Input ref={search} className="settinglist-field" />
+          <button type="submit" className="settinglist-go tap" aria-label="搜索">
+            <Glyph name="sousuo" />
+          </button>
+        </form>
+      </div>
+      <ScrollArea ref={scroll} className="settinglist-scroll">
+        {list.map((row, i) => (
+          <SceneRow
+            key={String(row.id) + ':' + i}
+            id={row.id}
+            icon="peizhi"
+            bgc={colourClass(i)}
+            name={row.name}
+            tip={
+              <>
+                {row.ddcname ? row.ddcname + ' ' : ''}
+                {truthy(row.syn) ? '已同步' : <span className="settinglist-unsynced">未同步</span>}
+              </>
+            }
+            commonuse={1}
+            tip1={enabled(row.enable) ? '已启用' : '已禁用'}
+            options={main ? 0 : 1}
+            ItemClick={() => showMenu(row)}
+          />
+        ))}
+      </ScrollArea>
+      <ListPicker ref={menu} title="操作选择" doDone={selectItem} />
+      <Msg ref={confirmWin} type={2} doDone={confirmDelete} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}
