@@ -36,12 +36,19 @@ describe('linkage settings', () => {
     const s = rows(db, 'settings').find((x) => x.id === r.data)!;
     expect(s).toMatchObject({ name: '新配置', syn: true, enable: 1, ddcname: '一楼网关' });
     expect(s.attr).toContain('"in":[]');
-    expect(rows(db, 'ddcRules')).toEqual([
-      { ddcmac: 'A1B2C3D4E5F60001', settingid: r.data, index: 1, name: '新配置', logic: 'or', database: { in: [{ devname: '开关' }], out: [{ devname: '灯' }] } },
+    const onGateway = () => rows(db, 'gatewayRules').filter((x) => x.ddcmac === 'A1B2C3D4E5F60001');
+    const before = onGateway().filter((x) => x.settingid !== r.data);
+    const added = onGateway().filter((x) => x.settingid === r.data);
+    expect(added).toEqual([
+      {
+        ddcmac: 'A1B2C3D4E5F60001', settingid: r.data, index: Math.max(0, ...before.map((x) => Number(x.index))) + 1,
+        name: '新配置', logic: 'or', database: { in: [{ devname: '开关' }], out: [{ devname: '灯' }] },
+      },
     ]);
     // an update replaces that rule
     await save({ id: String(r.data), settingname: '改名' });
-    expect(rows(db, 'ddcRules').map((x) => x.name)).toEqual(['改名']);
+    expect(onGateway().filter((x) => x.settingid === r.data).map((x) => x.name)).toEqual(['改名']);
+    expect(onGateway()).toHaveLength(before.length + 1);
   });
 
   it.each([

@@ -26,7 +26,7 @@ function settingsOf(r: DemoRequest, field: string): Row[] | null {
 
 /** The gateway's copy of a saved setting: what the gateway rules view lists. */
 function putRule(r: DemoRequest, setting: Row, form: Row, rule: Row): void {
-  const list = rows(r.db, 'ddcRules');
+  const list = rows(r.db, 'gatewayRules');
   const at = list.findIndex((x) => same(x.settingid, setting.id));
   if (at >= 0) list.splice(at, 1);
   const onGateway = list.filter((x) => x.ddcmac === setting.ddcmac);
@@ -42,7 +42,7 @@ function putRule(r: DemoRequest, setting: Row, form: Row, rule: Row): void {
 }
 
 const dropRule = (r: DemoRequest, id: unknown) => {
-  const list = rows(r.db, 'ddcRules');
+  const list = rows(r.db, 'gatewayRules');
   const at = list.findIndex((x) => same(x.settingid, id));
   if (at >= 0) list.splice(at, 1);
 };
