@@ -69,7 +69,7 @@ describe('the two documents', () => {
     const { form, rule } = docs({ logic: 'and', trigList: [sensor, groupTrig], execList: [groupExe, namedExe], delay: '', week: [0, 0, 0, 0, 0, 0, 0, 0], time1: '', time2: '' });
     expect(JSON.stringify(rule)).toBe(
       '{"index":1,"cmd":"add","logic":"and","in":[{"SWI":"ON","operator":"=","NAM":"门厅照度"},{"ILL":"100,300","operator":"<>","NAM":"门厅照度"},' +
-        '{"MAC":"0000000000000000","SWI":"OFF","operator":"=","GRP":"02","TYP":"LT-CTM"}],' +
+        '{"MAC":"0000000000000000","SWI":"OFF","operator":"="}],' +
         '"out":[{"true":{"GRP":"05","TYP":"LT-LEV","SWI":"ON"},"false":{},"MAC":"0000000000000000"},{"true":{"LEV":"50"},"false":{},"NAM":"餐厅调光灯"}]}',
     );
     expect(JSON.stringify(form)).toBe(
@@ -117,11 +117,11 @@ describe('conditions', () => {
     expect(buildConditions([trig({ [key]: value, operator })])).toEqual([want]);
   });
 
-  it('gives none for identity keys and keys it does not know, keeps the key order and addresses a group by GRP and TYP', () => {
+  it('gives none for identity keys and keys it does not know, keeps the key order and addresses a group by sixteen zeros alone', () => {
     const e = trig({ GRP: '02', TYP: 'LT-CTM', operator: '=', XYZ_1: '1', SWI_ON: 'ON', TEM: '20' }, '_101');
     expect(JSON.stringify(buildConditions([e]))).toBe(
-      '[{"MAC":"0000000000000000","SWI":"ON","operator":"=","GRP":"02","TYP":"LT-CTM"},' +
-        '{"MAC":"0000000000000000","TEM":"20","operator":"=","GRP":"02","TYP":"LT-CTM"}]',
+      '[{"MAC":"0000000000000000","SWI":"ON","operator":"="},' +
+        '{"MAC":"0000000000000000","TEM":"20","operator":"="}]',
     );
   });
 });

@@ -116,14 +116,13 @@ export function buildConditions(list: readonly TrigEntry[]): RuleCondition[] {
     const attributes = entry.attributes ?? {};
     const nam = namOf(attributes);
     const group = String(entry.MAC ?? '').startsWith('_');
-    // a group is addressed as its actions are: sixteen zeros, with its group number and type code
-    const groupKeys: Record<string, unknown> = {};
-    if (group) for (const k of ['GRP', 'TYP']) if (attributes[k] !== undefined) groupKeys[k] = attributes[k];
+    // A group trigger goes to the gateway as sixteen zeros and nothing more: its group number and
+    // type code stay in the form. The gateway's rule format has no place for them in a condition.
     for (const [key, value] of Object.entries(attributes)) {
       const c = conditionOf(key, value, attributes);
       if (!c) continue;
       if (nam) out.push({ ...c, NAM: nam });
-      else if (group) out.push({ MAC: GROUP_ADDRESS, ...c, ...groupKeys });
+      else if (group) out.push({ MAC: GROUP_ADDRESS, ...c });
       else out.push({ MAC: entry.MAC, ...c });
     }
   }
