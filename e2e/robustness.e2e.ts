@@ -62,6 +62,14 @@ const screens: Screen[] = [
   { route: 'alertlist' },
   { route: 'mine' },
   { route: 'startup' },
+  { route: 'hotel', fill: { '.hotel-wifi input': '房间' }, tap: ['.hotel-key', '.hotel-mode'] },
+  { route: 'hotelS/1' },
+  { route: 'hotelD/1' },
+  { route: 'video', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
+  // without a readable camera-cloud link the form hands over to the phone link at once
+  { route: 'videodetail' },
+  { route: 'videodetail/732' },
+  { route: 'videodetailnew/0', fill: { 'input >> nth=0': '13800000001', 'input >> nth=1': '123456' }, tap: ['.xrow-send', '.xwide'] },
   { route: 'ltctm/100', tap: switchOf },
   { route: 'wdrxj/148', tap: '.stb-btn' },
   { route: 'swtk/112', tap: switchOf, onlyWithData: true },
@@ -74,6 +82,9 @@ const screens: Screen[] = [
   { route: 'product/100' },
   { route: 'ltlev/103', tap: switchOf },
   { route: 'ltt8s/106', tap: switchOf },
+  { route: 'xiaobai/0', fill: { 'input >> nth=0': 'XB1', 'input >> nth=1': 'c', 'input >> nth=2': '10.0.0.1', 'input >> nth=4': 'Net', 'input >> nth=5': 'pw' }, tap: save },
+  // (a robot that cannot be read loads the site's root instead, so only forms that read nothing)
+  { route: 'xiaobai/0/1', tap: save },
   { route: 'user' },
   { route: 'padList' },
   { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
@@ -90,6 +101,7 @@ const screens: Screen[] = [
   { route: 'prompt/0' },
   { route: 'otherhelp' },
   { route: 'sencetime/501' },
+  { route: 'robot', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
   { route: 'videoAlloc/11', tap: save },
   { route: 'robotAlloc/11', tap: save },
 ];
@@ -184,6 +196,7 @@ const badAddresses = [
   'updateGroupDev/abc', 'updateGroupDev/19', 'sceneupdate/abc', 'sceneupdate/590', 'padDetail/abc', 'padDetail/690',
   'authList/abc', 'authList/2', 'padAuthList/abc', 'scenetimeview/abc/xyz', 'scenetimeview/590/631', 'sencetime/abc',
   'videoAlloc/abc', 'robotAlloc/abc', 'prompt/abc/%', 'test/%zz',
+  'videodetail/abc', 'videodetail/99999', 'videodetailnew/abc', 'xiaobai/abc', 'xiaobai/abc/xyz', 'hotelS/%zz',
 ];
 
 test.describe('bad addresses', () => {
