@@ -94,6 +94,23 @@ test.describe('camera list', () => {
     expect(sent(requests, 'getUserTokenByVideo')[0].fields).toMatchObject({ userid: '11' });
   });
 
+  test('a login record without a role counts as a sub-user’s; without one the store is cleared and the root loaded', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-once')) return;
+      sessionStorage.setItem('e2e-once', '1');
+      localStorage.setItem('hovi-login', JSON.stringify({ username: 'demo', userid: 1, parentid: 1 }));
+      localStorage.setItem('pid', '2');
+    });
+    await open(page, '#video');
+    await expect(page.locator('.scrow')).toHaveCount(3);
+    await expect(page.locator('.scrow-more')).toHaveCount(0);
+    await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
+    await page.evaluate(() => localStorage.removeItem('hovi-login'));
+    await open(page, '#robot');
+    await expect(page).toHaveURL(/\/(#\/?)?$/);
+    expect(await page.evaluate(() => localStorage.getItem('pid'))).toBeNull();
+  });
+
   const noPlay: [string, (page: Page) => Promise<unknown>, unknown][] = [
     ['in the iOS shell', fakeIos, undefined],
     ['in a plain browser', async () => {}, undefined],
