@@ -72,7 +72,7 @@ export default function XiaobaiPage({ params }: ScreenProps) {
     <div className="screen xscreen">
       <Navigation title="公子小白" leftIcon="xiaojiantou2" leftClick={() => go('#robot')} rightIcon="baocun" rightClick={save} />
       <HeadPicture src="images/main/jiqiren.png" />
-      <div className="xcard">
+      <div className="xcard xcard--wide">
         {FIELDS.map((f) => (
           <FormRow key={f.key} caption={f.caption}>
             <Input ref={(h) => { fields.current[f.key] = h; }} placeholder={f.placeholder} readOnly={readOnly}
