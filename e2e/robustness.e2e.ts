@@ -66,6 +66,14 @@ const screens: Screen[] = [
   { route: 'alertlist' },
   { route: 'mine' },
   { route: 'startup' },
+  { route: 'hotel', fill: { '.hotel-wifi input': '房间' }, tap: ['.hotel-key', '.hotel-mode'] },
+  { route: 'hotelS/1' },
+  { route: 'hotelD/1' },
+  { route: 'video', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
+  // without a readable camera-cloud link the form hands over to the phone link at once
+  { route: 'videodetail' },
+  { route: 'videodetail/732' },
+  { route: 'videodetailnew/0', fill: { 'input >> nth=0': '13800000001', 'input >> nth=1': '123456' }, tap: ['.xrow-send', '.xwide'] },
   { route: 'ltctm/100', tap: switchOf },
   { route: 'wdrxj/148', tap: '.stb-btn' },
   { route: 'swtk/112', tap: switchOf, onlyWithData: true },
@@ -82,6 +90,9 @@ const screens: Screen[] = [
   { route: 'ddcdetail', tap: [switchOf, '.ddcd-more'] },
   { route: 'ddcdetail/21', fill: { '.ddcd-pwd input': 'abcd1234' }, tap: [switchOf, '.ddcd-save'] },
   { route: 'ddclogic/A1B2C3D4E5F60001', tap: '.scrow-more', onlyWithData: true, busyMs: 2500 },
+  { route: 'xiaobai/0', fill: { 'input >> nth=0': 'XB1', 'input >> nth=1': 'c', 'input >> nth=2': '10.0.0.1', 'input >> nth=4': 'Net', 'input >> nth=5': 'pw' }, tap: save },
+  // (a robot that cannot be read loads the site's root instead, so only forms that read nothing)
+  { route: 'xiaobai/0/1', tap: save },
   { route: 'user' },
   { route: 'padList' },
   { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
@@ -101,6 +112,7 @@ const screens: Screen[] = [
   { route: 'prompt/0' },
   { route: 'otherhelp' },
   { route: 'sencetime/501' },
+  { route: 'robot', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
   { route: 'videoAlloc/11', tap: save },
   { route: 'robotAlloc/11', tap: save },
 ];
@@ -196,6 +208,7 @@ const badAddresses = [
   'authList/abc', 'authList/2', 'padAuthList/abc', 'scenetimeview/abc/xyz', 'scenetimeview/590/631', 'sencetime/abc',
   'videoAlloc/abc', 'robotAlloc/abc', 'prompt/abc/%', 'test/%zz',
   'ddcdetail/abc', 'ddcdetail/9', 'ddclogic/%zz', 'ddclogic/FFFFFFFFFFFFFFFF',
+  'videodetail/abc', 'videodetail/99999', 'videodetailnew/abc', 'xiaobai/abc', 'xiaobai/abc/xyz', 'hotelS/%zz',
 ];
 
 test.describe('bad addresses', () => {

@@ -44,3 +44,13 @@ export const BUILT_IN_VERSION = 'v1.4';
 
 /** Request time-out in milliseconds. */
 export const REQUEST_TIMEOUT = 8000;
+
+/** The hotel's guest Wi-Fi password, shown on the hotel panel. */
+export function hotelWifiPassword(): string {
+  return setting(env.VITE_HOTEL_WIFI_PASSWORD, 'brosquint');
+}
+
+/** The companion robot's default authentication code, given as a hint on its settings form. */
+export function robotDefaultCode(): string {
+  return setting(env.VITE_ROBOT_DEFAULT_CODE, 'brosquint');
+}

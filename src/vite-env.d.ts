@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_OTHER?: string;
   readonly VITE_IMAGE_SERVER?: string;
   readonly VITE_PACKAGE_ADDRESS?: string;
+  readonly VITE_HOTEL_WIFI_PASSWORD?: string;
+  readonly VITE_ROBOT_DEFAULT_CODE?: string;
 }

@@ -8,10 +8,11 @@ import { scenes } from './scenes';
 import { widgets } from './widgets';
 import { gateways } from './gateways';
 import { linkage } from './linkage';
+import { extras } from './extras';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage, extras];
 
 export const handlers: Handlers = {};
 for (const part of parts) {

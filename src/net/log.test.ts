@@ -36,6 +36,9 @@ describe('diagnostics never show a secret', () => {
     [{ list: [{ Code: 'y' }] }, { list: [{ Code: '***' }] }],
     [{ userObj: '{"userpassword":"z","name":"n"}' }, { userObj: '{"userpassword":"***","name":"n"}' }],
     [{ password: '' }, { password: '' }],
+    // the camera cloud's pairs carry the token and codes; robot and cloud-account secrets
+    [{ str: 'phone:13800000000,smsCode:1234,', smsCode: '1234', phone: '13800000000' }, { str: '***', smsCode: '***', phone: '13800000000' }],
+    [{ appsecret: 's', wifipassword: 'w', appassword: 'a', ap: 'home-wifi' }, { appsecret: '***', wifipassword: '***', appassword: '***', ap: 'home-wifi' }],
   ])('redact(%j)', (input, want) => {
     expect(redact(input)).toEqual(want);
   });

@@ -18,6 +18,11 @@ const SECRET_KEYS = new Set(
     'token',
     'accessToken',
     'access_token',
+    'str',
+    'smsCode',
+    'appsecret',
+    'wifipassword',
+    'appassword',
   ].map((k) => k.toLowerCase()),
 );
 

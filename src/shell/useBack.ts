@@ -15,16 +15,21 @@ export function useBack(action: () => void): void {
   }, []);
 }
 
-/** Installs any page callback when the screen opens, calling the latest function given. */
+/**
+ * Installs any page callback when the screen opens, calling the latest function given; with
+ * `when` false at the opening (a shell that lacks the operation) nothing is installed.
+ */
 export function usePageCallback<T extends unknown[]>(
   name: 'doScan' | 'getImageData' | 'getWifiState' | 'comfirmApp' | 'getCityData',
   fn: (...args: T) => void,
+  when = true,
 ): void {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;
   });
+  const install = useRef(when);
   useEffect(() => {
-    installCallback(name, ((...args: T) => latest.current(...args)) as never);
+    if (install.current) installCallback(name, ((...args: T) => latest.current(...args)) as never);
   }, [name]);
 }

@@ -24,6 +24,7 @@ export function TileSheet<S>({ sheet, title, answer, isChosen, tap }: TileSheetP
       <TileGrid
         tiles={sheet.tiles}
         showCount={sheet.showCount}
+        columns={sheet.columns}
         isChosen={(id) => isChosen(sheet.sel, id)}
         onTap={(id) => sheet.setSel(tap(sheet.tiles, sheet.selRef.current, id))}
       />

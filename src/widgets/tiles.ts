@@ -5,6 +5,8 @@ export interface TileItem {
   id: string | number;
   icon: string;
   name: string;
+  /** a picture drawn in place of the glyph */
+  img?: string;
 }
 
 /** A chosen tile as the pickers answer it: the id always as text. */
@@ -22,14 +24,14 @@ export function tbClass(n: number): string {
 
 const FILLER: TileItem = { id: '', icon: '', name: '' };
 
-/** The list completed with blank tiles up to a multiple of four (a copy; the owner's list stays). */
-export function padTiles(list: readonly TileItem[]): TileItem[] {
+/** The list completed with blank tiles up to a multiple of `columns` (a copy; the owner's list stays). */
+export function padTiles(list: readonly TileItem[], columns = 4): TileItem[] {
   const out = [...list];
-  while (out.length % 4 !== 0) out.push({ ...FILLER });
+  while (out.length % columns !== 0) out.push({ ...FILLER });
   return out;
 }
 
-export const isFiller = (t: TileItem): boolean => t.id === '' && t.icon === '' && t.name === '';
+export const isFiller = (t: TileItem): boolean => t.id === '' && t.icon === '' && t.name === '' && !t.img;
 
 const same = (a: unknown, b: string) => String(a) === b;
 

@@ -13,9 +13,11 @@ export interface TileSheetState<S> {
   selRef: { readonly current: S };
   setSel(next: S): void;
   show(list: readonly TileItem[] | null | undefined): void;
+  /** tiles to a line */
+  columns: number;
 }
 
-export function useTileSheet<S>(initial: S): TileSheetState<S> {
+export function useTileSheet<S>(initial: S, columns = 4): TileSheetState<S> {
   const [open, setOpen] = useState(false);
   const [tiles, setTiles] = useState<TileItem[]>([]);
   const [showCount, setShowCount] = useState(0);
@@ -27,9 +29,9 @@ export function useTileSheet<S>(initial: S): TileSheetState<S> {
     setSelState(next);
   };
   const show = (list: readonly TileItem[] | null | undefined) => {
-    setTiles(padTiles(Array.isArray(list) ? list : []));
+    setTiles(padTiles(Array.isArray(list) ? list : [], columns));
     setShowCount((n) => n + 1);
     setOpen(true);
   };
-  return { open, setOpen, tiles, showCount, sel, selRef, setSel, show };
+  return { open, setOpen, tiles, showCount, sel, selRef, setSel, show, columns };
 }

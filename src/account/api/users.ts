@@ -1,5 +1,6 @@
 // Requests of the sub-user screens: the user list and editor, the own password, and the rights
-// of a sub-user (devices, scenes, wall-screen buttons, cameras, robots).
+// of a sub-user (devices, scenes, wall-screen buttons, cameras, robots). The camera and robot
+// lists are the requests of the camera and robot screens.
 
 import { ajax } from '../../net/ajax';
 
@@ -68,37 +69,6 @@ export const getpadButtonbyChild = (userid: Id) => ajax<HeldPad[]>('getpadButton
 
 /** `selectbutton` goes as a list (repeated fields), not joined into one text. */
 export const authorPad = (userid: Id, selectbutton: readonly Id[]) => ajax('authorPad', { userid, selectbutton });
-
-export interface CameraRecord {
-  id: Id;
-  name?: string;
-  brand?: string;
-  alias?: string;
-  sn?: string;
-  code?: string;
-}
-
-/** `userid` = parentid for all cameras of the account, a sub-user's id for that sub-user's. */
-export const getVideoByUserid = (parentid: Id, userid: Id) =>
-  ajax<CameraRecord[]>('getVideoByUserid', { parentid, userid });
-
-export interface RobotRecord {
-  id: Id;
-  sn?: string;
-  name?: string;
-  type?: Id;
-  icon?: string;
-  ticon?: string;
-  /** the user the robot is bound to; the main account while allotted to nobody */
-  userid?: Id;
-  parentid?: Id;
-}
-
-export const getRobotListByUserId = (userid: Id, uid: Id) => ajax<RobotRecord[]>('getRobotListByUserId', { userid, uid });
-
-/** Ends `userid`'s hold on the robots (ids joined by ","). */
-export const Unboundrobot = (robotid: readonly Id[], parentid: Id, userid: Id) =>
-  ajax('Unboundrobot', { robotid: robotid.join(','), parentid, userid });
 
 /** Allots the robots to the sub-user; an empty list allots none. */
 export const AuthorityRobot = (robotid: readonly Id[], parentid: Id, userid: Id) =>

@@ -4,20 +4,16 @@ import { listOf, ok, type Outcome } from '../../net/ajax';
 import { go, loadSite } from '../../shell/nav';
 import type { PadButtonRecord, SceneRecord } from '../../scenes/model/records';
 import { getPadListByUserid, getSceneListByUserId } from '../../scenes/api';
+import { getRobotListByUserId, getVideoByUserid, Unboundrobot, type CameraRecord, type RobotRecord } from '../../extras/api';
 import {
   authorList,
   authorPad,
   AuthorityRobot,
   getAuthorDeviceByGroupsTypes,
   getpadButtonbyChild,
-  getRobotListByUserId,
-  getVideoByUserid,
   savAuthor,
-  Unboundrobot,
   type AuthorDevice,
-  type CameraRecord,
   type RightsType,
-  type RobotRecord,
 } from '../api/users';
 import { boundElsewhere, heldIds, idText, robotPlan, typesField } from './rights';
 import { groupsField } from '../../core/groups';

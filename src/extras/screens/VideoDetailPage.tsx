@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { msgOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { inShell, isAndroid, shell } from '../../shell/bridge';
+import { go, goLater, type ScreenProps } from '../../shell/nav';
+import { useBack, usePageCallback } from '../../shell/useBack';
+import { currentUser } from '../../store/loginCheck';
+import { Glyph } from '../../widgets/Glyph';
+import { Input, type InputHandle } from '../../widgets/Input';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { Navigation } from '../../widgets/Navigation';
+import {
+  AddOrUpdateVideoByDeviceId,
+  bindDeviceByWiKi,
+  CAMERA_BRAND,
+  getUserTokenByVideo,
+  getVideoAccountByUserId,
+  getVideoById,
+  type CameraAccount,
+} from '../api';
+import { breaksPairs } from '../model/cloud';
+import { readLabel } from '../model/label';
+import { text, wholeNumber } from '../model/records';
+import { CameraBrandRow } from '../widgets/CameraBrandRow';
+import { FormRow, HeadPicture } from '../widgets/FormRow';
+
+const SERIAL_NEEDED = '请输入序列号（序列号在摄像头背后）';
+const BAD_CODE = '请输入正确的设备验证码';
+/** Navigation back to the list, after the save's last reply. */
+const BACK_DELAY = 2100;
+
+/** A camera-cloud link the form can use: a token and the rest of the authorization. */
+function linkedToken(data: unknown): string | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const a = data[0] as CameraAccount | null;
+  if (!a || typeof a !== 'object') return '';
+  const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+  return has(a.usertoken) && has(a.appid) && has(a.appsecret) && has(a.userid) ? text(a.usertoken) : '';
+}
+
+/** Adds a camera from its label, or edits one; the camera is bound at the cloud, then stored. */
+export default function VideoDetailPage({ params }: ScreenProps) {
+  const [id] = useState(() => wholeNumber(params.id));
+  const [user] = useState(() => currentUser());
+  const open = useOpen();
+  const [brand, setBrand] = useState(CAMERA_BRAND);
+  const token = useRef('');
+  /** an edited camera keeps its serial: the store finds the camera by it */
+  const [fixedSerial, setFixedSerial] = useState<string | null>(null);
+  const serial = useRef<InputHandle>(null);
+  const code = useRef<InputHandle>(null);
+  const name = useRef<InputHandle>(null);
+  const msg = useRef<MsgHandle>(null);
+  const confirmWin = useRef<MsgHandle>(null);
+  const say = (word: string) => msg.current?.show(word, 1500);
+
+  useBack(() => go('#video'));
+
+  const getVideoAuthorByUser = () => {
+    if (!user) return;
+    void getVideoAccountByUserId(user.parentid).then((o) => {
+      if (!open.current) return;
+      const linked = ok(o) ? linkedToken(o.reply.data) : null;
+      if (linked === null) go('#videodetailnew/0');
+      else if (linked !== '') token.current = linked;
+    });
+  };
+
+  const getVideoByUser = () => {
+    void getVideoById(id).then((o) => {
+      if (!open.current || !ok(o)) return;
+      const c = o.reply.data;
+      if (!c || typeof c !== 'object') return;
+      if (text(c.brand) !== '') setBrand(text(c.brand));
+      if (text(c.name) !== '') name.current?.setValue(text(c.name));
+      if (text(c.code) !== '') code.current?.setValue(text(c.code));
+      if (text(c.sn) !== '') {
+        serial.current?.setValue(text(c.sn));
+        setFixedSerial(text(c.sn));
+      }
+    });
+  };
+
+  useEffect(() => {
+    if (!user) return;
+    void getUserTokenByVideo(user.parentid, CAMERA_BRAND).then(() => {
+      if (!open.current) return;
+      getVideoAuthorByUser();
+      if (id !== 0) getVideoByUser();
+    });
+    // read when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ScanData = (scanned: unknown) => {
+    if (!open.current) return;
+    const t = typeof scanned === 'string' ? scanned : text(scanned);
+    if (t === '') return confirmWin.current?.write({ show: true, word: '' });
+    const label = readLabel(t);
+    if (!label) return confirmWin.current?.write({ show: true, word: '数据：' + t });
+    if (label.sn !== undefined && fixedSerial === null) serial.current?.setValue(label.sn);
+    if (label.code !== undefined) code.current?.setValue(label.code);
+  };
+  usePageCallback('doScan', ScanData, isAndroid());
+
+  const selectItem = () => {
+    setBrand(CAMERA_BRAND);
+    getVideoAuthorByUser();
+  };
+
+  const saveVideo = () => {
+    const sn = fixedSerial ?? serial.current?.getValue() ?? '';
+    const typedCode = code.current?.getValue() ?? '';
+    const title = name.current?.getValue() ?? '';
+    if (sn === '') return say(SERIAL_NEEDED);
+    if (title === '') return say('请输入视频名称');
+    // a "," or ":" would add a pair of its own to what the camera cloud reads
+    if (breaksPairs(sn)) return say(SERIAL_NEEDED);
+    if (breaksPairs(typedCode)) return say(BAD_CODE);
+    if (!user) return;
+    const back = () => goLater('#video', BACK_DELAY);
+    void bindDeviceByWiKi(sn, typedCode, token.current, user.userid).then((bound) => {
+      if (!ok(bound)) {
+        if (bound.kind === 'reply' && open.current) say(msgOf(bound, '操作失败'));
+        back();
+        return;
+      }
+      void AddOrUpdateVideoByDeviceId({ serial: sn, code: typedCode, token: token.current, name: title, brand, user }).then((stored) => {
+        if (open.current) {
+          if (!ok(stored)) say(' 请重新添加');
+          else if (msgOf(stored) !== '') say(msgOf(stored));
+        }
+        back();
+      });
+    });
+  };
+
+  return (
+    <div className="screen xscreen">
+      <Navigation title="摄像头管理" leftIcon="xiaojiantou2" leftClick={() => go('#video')} rightIcon="baocun" rightClick={saveVideo} />
+      <HeadPicture src="images/main/ad1.png" />
+      <div className="xcard">
+        <CameraBrandRow brand={brand} onChosen={selectItem} />
+        <FormRow caption="设备序列号">
+          {inShell() && (
+            <button type="button" className="xrow-icon tap" aria-label="扫码" onClick={() => shell.scan()}>
+              <Glyph name="saoma" />
+            </button>
+          )}
+          <Input ref={serial} readOnly={fixedSerial !== null} />
+        </FormRow>
+        <FormRow caption="设备验证码">
+          <Input ref={code} initial={{ type: 'password' }} autoComplete="off" />
+        </FormRow>
+        <FormRow caption="视频名称">
+          <Input ref={name} />
+        </FormRow>
+      </div>
+      <Msg ref={confirmWin} type={2} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { isAndroid, shell } from '../../shell/bridge';
+import { go } from '../../shell/nav';
+import { useBack, usePageCallback } from '../../shell/useBack';
+import { isMain, useLogin } from '../../store/loginCheck';
+import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
+import { Msg, type MsgHandle } from '../../widgets/Msg';
+import { Navigation } from '../../widgets/Navigation';
+import { SceneRow } from '../../widgets/SceneRow';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { tbClass } from '../../widgets/tiles';
+import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
+import { recordsOf, text } from '../model/records';
+import { HeadPicture } from '../widgets/FormRow';
+
+const NO_PLAY = '暂无法播放';
+
+/** The cameras of the installation; the main account adds, edits and deletes, everyone plays. */
+export default function VideoPage() {
+  const user = useLogin('root');
+  const main = isMain(user);
+  const open = useOpen();
+  const scroll = useRef<ScrollAreaHandle>(null);
+  const msg = useRef<MsgHandle>(null);
+  const confirmWin = useRef<MsgHandle>(null);
+  const menu = useRef<ListPickerHandle>(null);
+  const [rows, setRows] = useState<CameraRecord[]>([]);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const chosen = useRef<string | null>(null);
+  const say = (word: string) => msg.current?.show(word, 1500);
+
+  useBack(() => go('#mine'));
+  usePageCallback('getWifiState', (state: unknown, type: unknown) => console.log('getWifiState', state, type));
+
+  const getVideoByUser = () => {
+    if (!user) return;
+    void getVideoByUserid(user.parentid, user.userid).then((o) => {
+      if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
+      setRows(recordsOf<CameraRecord>(o.reply.data));
+    });
+  };
+
+  useEffect(() => {
+    if (!user) return;
+    getVideoByUser();
+    if (isAndroid()) shell.queryWifiState();
+    // loaded when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => scroll.current?.refresh(), [rows]);
+
+  const sendCmd = (id: string) => {
+    const camera = rowsRef.current.find((c) => text(c.id) === id);
+    if (!user || !camera || camera.brand !== CAMERA_BRAND) return say(NO_PLAY);
+    void getUserTokenByVideo(user.userid, camera.brand).then((o) => {
+      if (!open.current) return;
+      const token = ok(o) ? o.reply.data?.usertoken : undefined;
+      if (typeof token !== 'string' || token === '' || !isAndroid()) return say(NO_PLAY);
+      const sn = text(camera.sn);
+      const code = text(camera.code);
+      shell.playVideo(token, String(user.userid), sn, code === '' ? sn : code);
+    });
+  };
+
+  const getVideoOperate = (id: string) => {
+    menu.current?.write({ data: [{ name: '修改', id: 1, fid: id }, { name: '删除', id: 2, fid: id }] });
+    menu.current?.show();
+  };
+
+  const selectItem = (choice: string, fid: string | null) => {
+    menu.current?.hide();
+    if (fid === null) return;
+    if (choice === '1') go('#videodetail/' + fid);
+    else if (choice === '2') {
+      chosen.current = fid;
+      confirmWin.current?.write({ show: true, word: '是否删除此摄像头' });
+    }
+  };
+
+  const deleteVideo = () => {
+    const id = chosen.current;
+    if (id === null) return;
+    void deleteVideoById(id).then((o) => {
+      if (!open.current) return;
+      if (!ok(o)) return say('删除失败');
+      say('删除成功');
+      window.setTimeout(() => open.current && getVideoByUser(), 1400);
+    });
+  };
+
+  return (
+    <div className="screen xscreen">
+      <Navigation title="我的视频" leftIcon="xiaojiantou2" leftClick={() => go('#mine')}
+        rightIcon={main ? 'tianjia' : undefined} rightClick={main ? () => go('#videodetail/0') : undefined} />
+      <ScrollArea ref={scroll} className="xscroll">
+        <HeadPicture src="images/main/jiankongqi.png" />
+        <div className="xrows">
+          {rows.map((c, i) => (
+            <SceneRow key={text(c.id) + ':' + i} id={text(c.id)} icon="shexiangtou" bgc={tbClass(i + 1)} name={text(c.name)}
+              type={1} info="查看" sendCommand={sendCmd} tip={text(c.brand)} options={main ? 0 : 1}
+              ItemClick={getVideoOperate} />
+          ))}
+        </div>
+      </ScrollArea>
+      <ListPicker ref={menu} title="操作选择" height="10rem" doDone={selectItem} />
+      <Msg ref={confirmWin} type={2} doDone={deleteVideo} />
+      <Msg ref={msg} type={1} />
+    </div>
+  );
+}
