@@ -392,6 +392,47 @@ test.describe('curtain motor', () => {
     await expect(button(page, '打开')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a real release on the current degree sends it again, with the addressing keys', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await replies(page, {
+      getDeviceByDeviceId: records({ 933: record(933, { typ: 'WD-RXJ', type: 5, macid: GROUP_MAC, link: 'wdrxj' }, { GRP: '0A', LEV: 72 }) }),
+      cmd: { success: true },
+    });
+    await open(page, '#wdrxj/933?f=3');
+    const input = page.locator('.rs-input');
+    await expect(input).toHaveValue('72');
+    // the handle's centre: the thumb travels the track's width less its own
+    const box = (await input.boundingBox())!;
+    const thumb = await input.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize) * 2.2);
+    const at = (v: number) => box.x + thumb / 2 + ((box.width - thumb) * v) / 100;
+    const y = box.y + box.height / 2;
+    const sentAfter = async (n: number) => {
+      const req = page.waitForRequest((r) => r.url().endsWith('/action') && (r.postData() ?? '').includes('pn=cmd'));
+      await expect.poll(() => keysSent(sent).length).toBe(n - 1);
+      return req;
+    };
+    // a tap on the handle itself
+    let req = sentAfter(1);
+    await page.mouse.move(at(72), y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await req;
+    // a drag to about 94 and back, released where it started
+    req = sentAfter(2);
+    await page.mouse.down();
+    await page.mouse.move(at(94), y, { steps: 5 });
+    await expect(page.locator('.rs-tip')).not.toHaveText('72');
+    await page.mouse.move(at(72), y, { steps: 5 });
+    await page.mouse.up();
+    await req;
+    await expect(input).toHaveValue('72');
+    expect(keysSent(sent)).toEqual([
+      { LEV: 72, GRP: '0A', TYP: 'WD-RXJ' },
+      { LEV: 72, GRP: '0A', TYP: 'WD-RXJ' },
+    ]);
+  });
+
   test('defaults without WIN and LEV; a group motor sends GRP with the TYP of its numeric type', async ({ page }) => {
     const sent = recordRequests(page);
     await signIn(page);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigList, type ConfigListHandle } from './ConfigList';
@@ -48,7 +48,48 @@ describe('RangeSlider', () => {
     fireEvent.input(input, { target: { value: '63' } });
     expect(onchange).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '63' } });
-    expect(onchange).toHaveBeenCalledWith(63);
+    return waitFor(() => expect(onchange).toHaveBeenCalledWith(63));
+  });
+
+  type Step = (input: HTMLInputElement) => void;
+  const move = (value: string): Step => (input) => fireEvent.input(input, { target: { value } });
+  const change = (value: string): Step => (input) => fireEvent.change(input, { target: { value } });
+  const down: Step = (input) => fireEvent.pointerDown(input);
+  const upOutside: Step = () => fireEvent.pointerUp(document.body);
+  const up: Step = (input) => fireEvent.pointerUp(input);
+  const touchStart: Step = (input) => fireEvent.touchStart(input);
+  const touchEnd: Step = (input) => fireEvent.touchEnd(input);
+  const key = (k: string): Step => (input) => fireEvent.keyDown(input, { key: k });
+  // the browser's next task: the events of one gesture come before it
+  const later: Step = () => act(() => vi.runAllTimers());
+  const keyUp = (k: string): Step => (input) => fireEvent.keyUp(input, { key: k });
+
+  it.each<[string, Step[], number[]]>([
+    ['a tap on the handle, value unchanged', [down, up], [72]],
+    ['a touch released without a change (pointer and touch events of one finger)', [down, touchStart, up, touchEnd], [72]],
+    ['a drag away and back to the same value', [down, move('94'), move('80'), move('72'), upOutside], [72]],
+    ['a drag released outside, then the input\'s own change', [down, move('90'), upOutside, change('90')], [90]],
+    ['a tap on the track that jumps the handle', [down, move('15'), up, change('15')], [15]],
+    ['a keyboard step', [key('ArrowRight'), move('73'), change('73'), keyUp('ArrowRight')], [73]],
+    ['a key at the end of the range that moves nothing', [key('End'), keyUp('End')], [72]],
+    ['a key held down over several steps', [key('ArrowLeft'), change('71'), key('ArrowLeft'), change('70'), keyUp('ArrowLeft')], [70]],
+    ['two releases in a row, each on the same value', [down, up, later, touchStart, touchEnd], [72, 72]],
+    ['keys that do not step, and a move that is not yet released', [key('a'), keyUp('a'), down, move('60')], []],
+  ])('reports once per release: %s', (_name, steps, reports) => {
+    vi.useFakeTimers();
+    try {
+      const ref = createRef<RangeSliderHandle>();
+      const onchange = vi.fn();
+      render(<RangeSlider ref={ref} min={0} max={100} start={72} onchange={onchange} />);
+      const input = screen.getByRole('slider') as HTMLInputElement;
+      for (const step of steps) {
+        step(input);
+      }
+      act(() => vi.runAllTimers());
+      expect(onchange.mock.calls.map((c) => c[0])).toEqual(reports);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
