@@ -767,7 +767,7 @@ test.describe('seven-key remote', () => {
     await signIn(page, mainUser);
     await open(page, '#swrmt/360?f=3'); // SW1 OFF, SW2 ON, SW6 ON
     await expect(page.locator('.lbl', { hasText: '电量显示(V)' }).locator('.lbl-value')).toHaveText('2.9');
-    for (const key of ['QOR', 'QOR', 'left', 'up', 'right', 'down']) await page.locator(`.rkp [data-key="${key}"]`).click();
+    for (const key of ['QOR', 'QOR', 'left', 'up', 'right', 'down']) await page.locator(`.dpad [data-key="${key}"]`).click();
     await page.getByRole('button', { name: 'A', exact: true }).click();
     await page.getByRole('button', { name: 'B', exact: true }).click();
     await expect.poll(() => keysSent(sent)).toEqual([
@@ -820,7 +820,7 @@ test.describe('seven-key remote', () => {
     });
     await open(page, '#swrmt/964?f=3');
     await expect(page.locator('.nav-title')).toHaveText('测试设备964');
-    await page.locator('.rkp [data-key="up"]').click();
+    await page.locator('.dpad [data-key="up"]').click();
     await expect(message(page)).toHaveText('控制失败');
     expect(keysSent(sent)).toEqual([{ SW3: 'OFF', GRP: '08', TYP: 'SW-RMT' }]);
   });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfigList, type ConfigListHandle } from './ConfigList';
 import { Label } from './Label';
 import { RangeSlider, type RangeSliderHandle } from './RangeSlider';
-import { SpeedSlider, type SpeedSliderHandle } from './SpeedSlider';
+import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from './SpeedSlider';
 
 describe('ConfigList', () => {
   it('shows the eight device rows until replaced; a row reports its id as a number and closes', () => {
@@ -104,6 +104,27 @@ describe('SpeedSlider and Label', () => {
     expect(screen.getByText('小')).toHaveClass('spd-cell--on');
     act(() => ref.current!.write({ select: 1 }));
     expect(screen.getByText('大')).toHaveClass('spd-cell--on');
+  });
+
+  it.each([
+    // [lit at first, tap "自动" reports, written select -> lit cell, an out-of-range write keeps it]
+    ['AutoSpeedSelector', AutoSpeedSelector, '自动', [[4, '自动'], [3, '小'], [2, '中'], [1, '大']], 5],
+    ['SpeedSlider', SpeedSlider, '小', [[3, '小'], [2, '中'], [1, '大']], 4],
+  ] as const)('%s: cells report their ids, the owner lights them', (_n, Widget, first, lights, outside) => {
+    const ref = createRef<SpeedSliderHandle>();
+    const doChange = vi.fn();
+    const { container } = render(<Widget ref={ref} doChange={doChange} />);
+    const lit = () => container.querySelector('.spd-cell--on')?.textContent;
+    expect(lit()).toBe(first);
+    for (const cell of container.querySelectorAll('.spd-cell')) fireEvent.click(cell);
+    expect(doChange.mock.calls.map((c) => c[0])).toEqual(lights.length === 4 ? ['0', '1', '2', '3'] : ['1', '2', '3']);
+    expect(lit()).toBe(first);
+    for (const [select, cell] of lights) {
+      act(() => ref.current!.write({ select }));
+      expect(lit()).toBe(cell);
+    }
+    act(() => ref.current!.write({ select: outside }));
+    expect(lit()).toBe('大');
   });
 
   it.each([
