@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeAif, modeLabel, orderedKeys, PANEL_ORDER, RELAY_AC_ORDER } from './panel';
+import { decodeAif, modeLabel, orderedKeys, PANEL_ORDER, RELAY_AC_ORDER, relaySpeed } from './panel';
 
 describe('AIF decoding', () => {
   it.each([
@@ -29,6 +29,10 @@ describe('AIF decoding', () => {
     expect(modeLabel(kind, smd)).toBe(text);
   });
 });
+
+it.each([
+  ['LOW', 'LOW'], ['MID', 'MID'], ['HIGH', 'HIGH'], ['AUTO', 'LOW'], ['', 'LOW'], [undefined, 'LOW'],
+])('the relay controller reads the speed %j as %j', (ssp, speed) => expect(relaySpeed(ssp)).toBe(speed));
 
 describe('command keys in order', () => {
   const held = { SWI: 'ON', SMD: 'HOT', SSP: 'MID', STP: 25, TUN: 'OPEN' };

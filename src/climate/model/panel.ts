@@ -48,6 +48,9 @@ export function decodeAif(aif: unknown, kind: PanelKind): PanelState {
   };
 }
 
+/** The relay controller's fan speed: "LOW", "MID" or "HIGH"; anything else reads as "LOW". */
+export const relaySpeed = (ssp: unknown): 'LOW' | 'MID' | 'HIGH' => (ssp === 'MID' || ssp === 'HIGH' ? ssp : 'LOW');
+
 /** The "模式" label: the mode caption on AC-TPC; AD-TPC knows only cooling and heating. */
 export function modeLabel(kind: PanelKind, smd: unknown): string {
   if (kind === 'adtpc') return smd === 'COOL' ? '制冷' : '制热';

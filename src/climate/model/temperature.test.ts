@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { degreesText, PANEL_LIMITS, RELAY_LIMITS, REMOTE_LIMITS, stepTemperature, type TemperatureLimits } from './temperature';
+import { degreesText, reportedOr, PANEL_LIMITS, RELAY_LIMITS, REMOTE_LIMITS, stepTemperature, type TemperatureLimits } from './temperature';
 
 const up = (held: unknown, l: TemperatureLimits) => stepTemperature(held, true, l);
 const down = (held: unknown, l: TemperatureLimits) => stepTemperature(held, false, l);
@@ -46,5 +46,13 @@ describe('set-temperature steps', () => {
     ['26', '26'],
   ])('a temperature %j shows as %j', (value, text) => {
     expect(degreesText(value)).toBe(text);
+  });
+});
+
+describe('reported values', () => {
+  it.each([
+    [undefined, '26'], [null, '26'], ['', '26'], [0, '26'], ['0', '0'], [24, 24], ['22', '22'],
+  ])('%j reads as %j with the fallback "26"', (value, shown) => {
+    expect(reportedOr(value, '26')).toBe(shown);
   });
 });

@@ -41,3 +41,8 @@ export function degreesText(value: unknown): string {
   if (typeof value === 'number' && !Number.isFinite(value)) return '--';
   return String(value);
 }
+
+/** A reported value, or the fallback when it is missing, empty or 0 (the device reported nothing). */
+export function reportedOr(value: unknown, fallback: unknown): unknown {
+  return value === undefined || value === null || value === '' || value === 0 ? fallback : value;
+}

@@ -74,12 +74,9 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
 
   const page = useDevicePage(id, {
     initialTitle: '温控板',
-    initialRole: 1,
     naming: 'nam',
-    loadFailText: null,
-    commonFailText: '',
     renameTitle: '请输入',
-    ...(auto ? {} : { deleteForm: 'parallel' as const, deleteTimes: { loadingFor: 2000 } }),
+    ...(auto ? {} : { deleteForm: 'brief' as const, deleteTimes: { loadingFor: 2000 } }),
     // the picker lights the areas the device is in once the server has named them
     onAreaPicker: (picker) => {
       void getGroupByDeviceId(page.id).then((o) => {

@@ -32,9 +32,6 @@ export default function BgmPage({ params }: ScreenProps) {
 
   const page = useDevicePage(params.id, {
     initialTitle: '背景音乐测试',
-    initialRole: 1,
-    loadFailText: null,
-    commonFailText: '',
     renameTitle: '请输入',
     fixedTyp: 'MS-BGM',
     // the volume is never read: the slider and "音量" stay at 50

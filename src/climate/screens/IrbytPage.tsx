@@ -4,7 +4,6 @@ import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
 import { DirectionPad } from '../../widgets/DirectionPad';
 import { Glyph } from '../../widgets/Glyph';
 import { padSlot, TV_KEYS } from '../model/remote';
-import { REMOTE_PAGE } from '../panels/remoteOptions';
 import { RemoteTabBar } from '../widgets/RemoteTabBar';
 import '../widgets/ClimateCard.css';
 import './IrbytPage.css';
@@ -20,7 +19,7 @@ const ROWS: Key[][] = [
 
 /** The infrared transmitter as a television remote: fourteen keys, each a fixed slot. */
 export default function IrbytPage({ params }: ScreenProps) {
-  const page = useDevicePage(params.id, REMOTE_PAGE);
+  const page = useDevicePage(params.id, { fixedTyp: 'IR-BYT' });
 
   // nothing is sent before the record has been read; the reply changes nothing on the screen
   const cmdControl = (slot: number) => page.send({ SND: slot });

@@ -8,7 +8,6 @@ import { Label } from '../../widgets/Label';
 import { SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
 import { AC_OFF_SLOT, AC_ON_SLOT, acSlot, REMOTE_SPEED_CAPTIONS, remoteSpeedOfCell, remoteSpeedOfRecord } from '../model/remote';
 import { REMOTE_LIMITS, stepTemperature, wholeDegrees } from '../model/temperature';
-import { REMOTE_PAGE } from '../panels/remoteOptions';
 import { ClimateCard } from '../widgets/ClimateCard';
 import { COOL_ICON, HOT_ICON, ModeIcons } from '../widgets/ModeIcons';
 import { RemoteTabBar } from '../widgets/RemoteTabBar';
@@ -32,7 +31,7 @@ export default function KtPage({ params }: ScreenProps) {
   const speed = useRef<SpeedSliderHandle>(null);
 
   const page = useDevicePage(params.id, {
-    ...REMOTE_PAGE,
+    fixedTyp: 'IR-BYT',
     initialTitle: '空调',
     cmdFailText: '控制失败',
     // the switch is never read: the remote cannot know the air conditioner's state

@@ -10,12 +10,10 @@ import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { addOneIrcode, deleteIrcodeById, getIrcodeByUserid, markIrcodeLearned, renameIrcode, type IrCode } from '../api';
 import { CODE_OPERATIONS, learnedText, nameTaken } from '../model/ircodes';
-import { REMOTE_PAGE } from '../panels/remoteOptions';
 import { RemoteTabBar } from '../widgets/RemoteTabBar';
 import '../widgets/ClimateCard.css';
 import './TyPage.css';
 
-const ADD_ROW = { iconfont: 'icon-tianjia1', text: '添加学习', type: 'query', id: 9 } as const;
 
 // Reading again after a rename waits for its message; this delay is the page's, tied to it.
 const RENAME_READ_DELAY = 1000;
@@ -35,15 +33,13 @@ export default function TyPage({ params }: ScreenProps) {
   const open = useOpen();
 
   const page = useDevicePage(params.id, {
-    ...REMOTE_PAGE,
+    fixedTyp: 'IR-BYT',
     initialTitle: '通用',
     cmdFailText: '',
-    extraRows: [ADD_ROW],
-    extraRowsAfter: 5,
-    groupExtraRows: false,
-    onRow: (id) => {
-      if (id === 9) adder.current?.doShow();
-    },
+    // a group transmitter learns no codes of its own
+    rows: [{ id: 9, glyph: 'tianjia1', caption: '添加学习', type: 'query', action: () => adder.current?.doShow() }],
+    rowsAfter: 5,
+    groupRows: false,
     onRecord: (record) => {
       ddcid.current = record.ddcid;
       getIrcodeList();
