@@ -529,3 +529,207 @@ test.describe('infrared air-conditioner remote', () => {
     await expect.poll(() => slots(sent).slice(2)).toEqual([68, 55]);
   });
 });
+
+test.describe('learned infrared codes', () => {
+  const rows = (page: Page) => page.locator('.ty-row');
+  /** Types a name into the prompt of this title and confirms it. */
+  async function prompt(page: Page, title: string, text: string) {
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.locator('input').fill(text);
+    await sheet.getByRole('button', { name: '确定' }).click();
+  }
+  async function operate(page: Page, name: string, op: '改名' | '删除' | '立即学习') {
+    await rows(page).filter({ hasText: name }).getByLabel('操作').click();
+    await page.locator('.lp-row', { hasText: op }).click();
+  }
+
+  test('a tap flashes the row and then sends the code as text', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await replies(page, { getIrcodeByUserid: { success: true, data: [{ id: 1, deviceid: 160, code: 5, name: '风扇', state: 0 }] } });
+    await open(page, '#ty/160');
+    await expect(rows(page)).toHaveText(['风扇5未学习']);
+    await holdClock(page);
+    await rows(page).locator('.ty-send').click();
+    await expect(rows(page)).toHaveClass(/ty-row--flash/);
+    expect(sentKeys(sent)).toEqual([]);
+    await page.clock.runFor(200);
+    await expect(rows(page)).not.toHaveClass(/ty-row--flash/);
+    await expect.poll(() => sentKeys(sent)).toEqual(['{"SND":"5"}']);
+    expect(asked(sent, 'getIrcodeByUserid')).toEqual([{ pn: 'getIrcodeByUserid', deviceid: '160', ddcid: '1', userid: '1' }]);
+  });
+
+  test('learning: LEA, then "udateIrcode" and a new read; a refused LEA shows its msg and marks nothing', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    let learned = 0;
+    let refuse = true;
+    await replies(page, {
+      getIrcodeByUserid: () => ({ success: true, data: [{ id: 7, deviceid: 160, code: 106, name: '灯带', state: learned }] }),
+      cmd: () => (refuse ? { success: false, msg: '学习超时' } : { success: true }),
+      udateIrcode: () => ((learned = 1), { success: true }),
+    });
+    await open(page, '#ty/160');
+    await expect(rows(page)).toHaveText(['灯带106未学习']);
+    await operate(page, '灯带', '立即学习');
+    await expect(message(page)).toHaveText('学习超时');
+    await expect(rows(page)).toHaveText(['灯带106未学习']);
+    refuse = false;
+    await operate(page, '灯带', '立即学习');
+    await expect(rows(page)).toHaveText(['灯带106已学习']);
+    expect(sentKeys(sent)).toEqual(['{"LEA":"106"}', '{"LEA":"106"}']);
+    expect(asked(sent, 'udateIrcode')).toEqual([{ pn: 'udateIrcode', id: '7', status: '1' }]);
+    expect(asked(sent, 'getDeviceByDeviceId')).toHaveLength(2);
+  });
+
+  test('add, rename and delete against the demo server; a name in use is refused', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await open(page, '#ty/160');
+    await expect(rows(page)).toHaveCount(4);
+    await page.locator('.nav-right').click();
+    await expect(menuRows(page)).toHaveText(['选择区域', '重命名', '常用设备', '保存网络', '找设备', '添加学习', '删除设备', '产品详情', '设备联动']);
+    await menuRows(page).filter({ hasText: '添加学习' }).click();
+    await prompt(page, '添加学习', '投影开');
+    await expect(message(page)).toHaveText('名字已存在');
+    await chooseRow(page, '添加学习');
+    await prompt(page, '添加学习', '空调开');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).last()).toHaveText('空调开105未学习');
+    await operate(page, '空调开', '改名');
+    await prompt(page, '码重命名', '投影关');
+    await expect(message(page)).toHaveText('名字已存在');
+    await operate(page, '空调开', '改名');
+    await holdClock(page);
+    await prompt(page, '码重命名', '空调关');
+    await expect(message(page)).toHaveText('名字修改成功');
+    const reads = asked(sent, 'getIrcodeByUserid').length;
+    await page.clock.runFor(990);
+    expect(asked(sent, 'getIrcodeByUserid')).toHaveLength(reads);
+    await page.clock.runFor(20);
+    await expect(rows(page).last()).toHaveText('空调关105未学习');
+    await page.clock.resume();
+    await operate(page, '空调关', '删除');
+    await expect(message(page)).toHaveText('删除成功');
+    await expect(rows(page)).toHaveCount(4);
+    expect(asked(sent, 'addOneIrcode')).toEqual([{ pn: 'addOneIrcode', deviceid: '160', ddcid: '1', userid: '1', name: '空调开' }]);
+    expect(asked(sent, 'udateIrcode').map((f) => f.name)).toEqual(['空调关']);
+    expect(asked(sent, 'deleteIrcodeById')).toHaveLength(1);
+  });
+
+  test('a sub-user sends codes but gets no operation list', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page, subUser);
+    await open(page, '#ty/162');
+    await expect(rows(page)).toHaveText(['风扇开111已学习']);
+    await expect(page.getByLabel('操作')).toHaveCount(0);
+    await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
+    await rows(page).locator('.ty-send').click();
+    await expect.poll(() => sentKeys(sent)).toEqual(['{"SND":"111","NAM":"次卧红外转发"}']);
+  });
+
+  test('a group transmitter: no "添加学习", and the text of an empty list', async ({ page }) => {
+    await signIn(page);
+    await open(page, '#ty/161');
+    await expect(page.locator('.ty-empty')).toHaveText('还没有添加自定义学习');
+    await page.locator('.nav-right').click();
+    await expect(menuRows(page)).toHaveText(['选择区域', '重命名', '常用设备', '删除设备', '产品详情']);
+  });
+});
+
+test.describe('background music player', () => {
+  const key = (page: Page, caption: string) => page.locator('.stb', { hasText: caption }).locator('button');
+  const bluetooth = (page: Page) => page.getByLabel('蓝牙');
+  /** A release on the value (the slider reports in the task after the release). */
+  async function slideTo(page: Page, value: number) {
+    await page.getByRole('slider').evaluate((el, v) => {
+      const input = el as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(v));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    }, value);
+  }
+  const player = (id: number, attrs: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+    device(id, { typ: 'MS-BGM', type: 60, link: 'bgm', ...fields }, attrs);
+
+  test('power off: every control answers "请开启设备" for 1000 ms and sends nothing', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await devices(page, [player(950, { SWI: 'OFF' })]);
+    await open(page, '#bgm/950');
+    await expect(page.locator('.nav-title')).toHaveText('测试950');
+    await holdClock(page);
+    for (const tap of [...['列表', '上一首', '暂停', '下一首', '静音'].map((c) => () => key(page, c).click()), () => bluetooth(page).click(), () => slideTo(page, 70).then(() => page.clock.runFor(1))]) {
+      await tap();
+      await shownFor(page, '请开启设备', 1000);
+    }
+    await expect(labels(page).first()).toHaveText('音量50');
+    expect(sentKeys(sent)).toEqual([]);
+  });
+
+  test('order cycle, play and pause, mute and volume send one key each; the same volume sends nothing', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await open(page, '#bgm/165?f=3'); // on, SMD PLS, SPS PUS, named
+    await expect(key(page, '暂停')).toBeVisible();
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.locator('.bgm-keys .stb').first().locator('button').click();
+      shown.push((await page.locator('.bgm-keys .stb-text').first().textContent()) ?? '');
+    }
+    expect(shown).toEqual(['循环', '单曲', '随机', '列表']);
+    await key(page, '暂停').click();
+    await expect(key(page, '播放')).toBeVisible();
+    await key(page, '播放').click();
+    await key(page, '上一首').click();
+    await key(page, '下一首').click();
+    await key(page, '静音').click();
+    await slideTo(page, 70);
+    await expect(labels(page).first()).toHaveText('音量70');
+    await slideTo(page, 70);
+    await expect.poll(() => sentKeys(sent).length).toBe(10);
+    const nam = ',"NAM":"餐厅背景音乐"}';
+    expect(sentKeys(sent)).toEqual(
+      ['{"SMD":"RPA"', '{"SMD":"SGC"', '{"SMD":"RDP"', '{"SMD":"PLS"', '{"SPS":"PLY"', '{"SPS":"PUS"', '{"SMC":"UP"', '{"SMC":"DOWN"', '{"MUT":"ON"', '{"SVL":70'].map((k) => k + nam),
+    );
+  });
+
+  test('Bluetooth: the song controls are refused, mute and volume still send; leaving it sends HSW then SWI', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await devices(page, [player(951, { SWI: 'ON', HSW: 'BIT', SPS: 'PLY', SMD: 'RDP', GRP: '02' }, { macid: GROUP_MAC })]);
+    await open(page, '#bgm/951?f=1');
+    await expect(bluetooth(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(key(page, '播放')).toBeVisible();
+    await expect(key(page, '随机')).toBeVisible();
+    await holdClock(page);
+    for (const caption of ['随机', '上一首', '播放', '下一首']) {
+      await key(page, caption).click();
+      await shownFor(page, '蓝牙模式下此操作不支持', 1000);
+    }
+    await page.clock.resume();
+    await key(page, '静音').click();
+    await slideTo(page, 30);
+    await bluetooth(page).click();
+    await expect(bluetooth(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => sentKeys(sent).length).toBe(4);
+    const grp = ',"GRP":"02","TYP":"MS-BGM"}';
+    expect(sentKeys(sent)).toEqual(['{"MUT":"ON"', '{"SVL":30', '{"HSW":"MIT"', '{"SWI":"ON"'].map((k) => k + grp));
+    await bluetooth(page).click();
+    await expect.poll(() => sentKeys(sent).at(-1)).toBe('{"HSW":"BIT"' + grp);
+    // opened from the home page: the title bar's back leads to "#"
+    await page.locator('.nav-left').click();
+    await expect(page).toHaveURL(/#$/);
+  });
+
+  test('a sub-user has no settings; the player works', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page, subUser);
+    await open(page, '#bgm/163');
+    await expect(page.locator('.nav-title')).toHaveText('书房背景音乐');
+    await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
+    await power(page).click();
+    await expect(power(page)).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => sentKeys(sent)).toEqual(['{"SWI":"OFF"}']);
+  });
+});
