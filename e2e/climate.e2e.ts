@@ -1,7 +1,7 @@
 // The climate, infrared and music pages against the demo server and per-test replies.
 
 import type { Page, Route } from '@playwright/test';
-import { expect, open, recordRequests, replies, signIn, subUser, test, type SentRequest } from './support';
+import { expect, open, recordRequests, replies, setSlider, signIn, subUser, test, type SentRequest } from './support';
 
 const GROUP_MAC = '0000000000000000';
 
@@ -640,15 +640,7 @@ test.describe('learned infrared codes', () => {
 test.describe('background music player', () => {
   const key = (page: Page, caption: string) => page.locator('.stb', { hasText: caption }).locator('button');
   const bluetooth = (page: Page) => page.getByLabel('蓝牙');
-  /** A release on the value (the slider reports in the task after the release). */
-  async function slideTo(page: Page, value: number) {
-    await page.getByRole('slider').evaluate((el, v) => {
-      const input = el as HTMLInputElement;
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(v));
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    }, value);
-  }
+  const slideTo = (page: Page, value: number) => setSlider(page.getByRole('slider'), value);
   const player = (id: number, attrs: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
     device(id, { typ: 'MS-BGM', type: 60, link: 'bgm', ...fields }, attrs);
 

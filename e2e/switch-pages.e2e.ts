@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, signIn, subUser, test, type SentRequest } from './support';
+import { expect, mainUser, open, recordRequests, replies, setSlider, signIn, subUser, test, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
@@ -344,14 +344,7 @@ test.describe('pulse controller', () => {
 });
 
 test.describe('curtain motor', () => {
-  async function slide(page: Page, value: number) {
-    await page.locator('.rs-input').evaluate((el, v) => {
-      const input = el as HTMLInputElement;
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(v));
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    }, value);
-  }
+  const slide = (page: Page, value: number) => setSlider(page.locator('.rs-input'), value);
 
   test('buttons light at once and send WIN; the slider sends LEV as a number', async ({ page }) => {
     const sent = recordRequests(page);

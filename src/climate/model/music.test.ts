@@ -29,10 +29,10 @@ describe('music player rules', () => {
   });
 
   it.each([
-    ['BIT', 'MIT', [{ HSW: 'MIT' }, { SWI: 'ON' }]],
-    ['MIT', 'BIT', [{ HSW: 'BIT' }]],
-    ['', 'BIT', [{ HSW: 'BIT' }]],
-  ])('the Bluetooth glyph from %j', (hsw, next, commands) => {
-    expect(bluetoothCommands(hsw)).toEqual({ next, commands });
+    ['BIT', [{ HSW: 'MIT' }, { SWI: 'ON' }]],
+    ['MIT', [{ HSW: 'BIT' }]],
+    ['', [{ HSW: 'BIT' }]],
+  ])('the Bluetooth glyph from %j', (hsw, commands) => {
+    expect(bluetoothCommands(hsw)).toEqual(commands);
   });
 });

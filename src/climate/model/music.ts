@@ -30,8 +30,6 @@ export function playerRefusal(control: PlayerControl, state: { SWI: string; HSW:
 }
 
 /** The commands of a tap on the Bluetooth glyph: leaving it also switches the player on. */
-export function bluetoothCommands(hsw: string): { next: string; commands: Record<string, string>[] } {
-  return hsw === 'BIT'
-    ? { next: 'MIT', commands: [{ HSW: 'MIT' }, { SWI: 'ON' }] }
-    : { next: 'BIT', commands: [{ HSW: 'BIT' }] };
+export function bluetoothCommands(hsw: string): Record<string, string>[] {
+  return hsw === 'BIT' ? [{ HSW: 'MIT' }, { SWI: 'ON' }] : [{ HSW: 'BIT' }];
 }

@@ -1,8 +1,7 @@
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { attrText, hasAttr } from '../../core/record';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
 import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
-import { useDrivenState } from '../../widgets/driven';
 import { Glyph } from '../../widgets/Glyph';
 import { Label } from '../../widgets/Label';
 import { PlayerButton } from '../../widgets/PlayerButton';
@@ -14,100 +13,65 @@ import {
 import { ClimateCard } from '../widgets/ClimateCard';
 import './BgmPage.css';
 
-interface Held {
-  SWI: string;
-  MUT: string;
-  HSW: string;
-  /** index into the play orders */
-  SMDN: number;
-  /** 0 playing, 1 paused */
-  SPSN: number;
-  /** the volume last sent */
-  SVL: number;
-}
-
 /** The background-music player: power, play order, songs, play and pause, mute, Bluetooth and volume. */
 export default function BgmPage({ params }: ScreenProps) {
-  const [held, hold, heldRef] = useDrivenState<Held>({ SWI: '', MUT: 'OFF', HSW: '', SMDN: 0, SPSN: 1, SVL: 50 });
+  // the volume last sent: the player's own volume is never read, so the slider and "音量" start at 50
+  const [volume, setVolume] = useState(50);
+  const volumeRef = useRef(50);
 
   const page = useDevicePage(params.id, {
     initialTitle: '背景音乐测试',
     renameTitle: '请输入',
     fixedTyp: 'MS-BGM',
-    // the volume is never read: the slider and "音量" stay at 50
-    onRecord: (_record, attrs) => {
-      for (const key of ['SWI', 'MUT', 'HSW'] as const) if (hasAttr(attrs, key)) hold({ [key]: attrText(attrs, key) ?? '' });
-      hold({ SMDN: indexIn(PLAY_ORDERS, attrs.SMD, heldRef.current.SMDN), SPSN: indexIn(PLAY_STATES, attrs.SPS, heldRef.current.SPSN) });
-    },
+    initialAttrs: { MUT: 'OFF', SMD: PLAY_ORDERS[0], SPS: 'PUS' },
   });
+  // an order or play state the page does not know shows as the first order and paused
+  const order = indexIn(PLAY_ORDERS, page.attr('SMD'), 0);
+  const paused = indexIn(PLAY_STATES, page.attr('SPS'), 1) === 1;
+  const state = () => ({ SWI: page.text('SWI') ?? '', HSW: page.text('HSW') ?? '' });
 
   /** Runs a control unless its guard refuses it. */
   const guarded = (control: PlayerControl, run: () => void) => {
-    const refusal = playerRefusal(control, heldRef.current);
+    const refusal = playerRefusal(control, state());
     if (refusal) page.showMsg(refusal, 1000);
     else run();
   };
+  // every control shows what it commanded at once and keeps it whatever the reply
+  const command = (keys: Record<string, unknown>) => page.command(keys, 'at-once-keep');
 
-  const doSwitch = () => {
-    const SWI = heldRef.current.SWI === 'ON' ? 'OFF' : 'ON';
-    if (page.send({ SWI })) hold({ SWI });
-  };
-
-  const doLoop = () =>
-    guarded('order', () => {
-      const SMDN = nextOrder(heldRef.current.SMDN);
-      hold({ SMDN });
-      page.send({ SMD: PLAY_ORDERS[SMDN] });
-    });
-
-  const doStop = () =>
-    guarded('play', () => {
-      const SPSN = heldRef.current.SPSN === 1 ? 0 : 1;
-      hold({ SPSN });
-      page.send({ SPS: PLAY_STATES[SPSN] });
-    });
-
-  const doMute = () =>
-    guarded('mute', () => {
-      const MUT = heldRef.current.MUT === 'OFF' ? 'ON' : 'OFF';
-      hold({ MUT });
-      page.send({ MUT });
-    });
-
-  const doBlueTooth = () =>
-    guarded('bluetooth', () => {
-      const { next, commands } = bluetoothCommands(heldRef.current.HSW);
-      hold({ HSW: next });
-      // leaving Bluetooth sends both commands at once, without waiting
-      for (const keys of commands) page.send(keys);
-    });
+  const doSwitch = () => command({ SWI: state().SWI === 'ON' ? 'OFF' : 'ON' });
+  const doLoop = () => guarded('order', () => command({ SMD: PLAY_ORDERS[nextOrder(order)] }));
+  const doStop = () => guarded('play', () => command({ SPS: paused ? 'PLY' : 'PUS' }));
+  const doMute = () => guarded('mute', () => command({ MUT: page.text('MUT') === 'OFF' ? 'ON' : 'OFF' }));
+  // leaving Bluetooth sends both commands at once, without waiting
+  const doBlueTooth = () => guarded('bluetooth', () => bluetoothCommands(state().HSW).forEach(command));
 
   const changeSliderValue = (value: number) => {
-    if (value === heldRef.current.SVL) return;
+    if (value === volumeRef.current) return;
     guarded('volume', () => {
-      hold({ SVL: value });
+      volumeRef.current = value;
+      setVolume(value);
       page.send({ SVL: value });
     });
   };
 
-  const playing = held.SPSN === 0;
   return (
     <DevicePageFrame page={page} className="clim bgm">
       <DetailHeader picture="music">
-        <Label title="音量" value={String(held.SVL)} count={2} />
+        <Label title="音量" value={String(volume)} count={2} />
         <SavedLabel sav={page.device.SAV} count={2} />
       </DetailHeader>
-      <ClimateCard on={held.SWI === 'ON'} onSwitch={doSwitch}
+      <ClimateCard on={state().SWI === 'ON'} onSwitch={doSwitch}
         left={
-          <button type="button" className={'bgm-bt tap' + (held.HSW === 'BIT' ? ' bgm-bt--on' : '')} aria-label="蓝牙" aria-pressed={held.HSW === 'BIT'}
+          <button type="button" className={'bgm-bt tap' + (state().HSW === 'BIT' ? ' bgm-bt--on' : '')} aria-label="蓝牙" aria-pressed={state().HSW === 'BIT'}
             onClick={doBlueTooth}>
             <Glyph name="lanya" />
           </button>
         }>
         <div className="bgm-keys">
-          <PlayerButton icon={PLAY_ORDER_GLYPHS[held.SMDN]} text={PLAY_ORDER_CAPTIONS[held.SMDN]} onClick={doLoop} />
+          <PlayerButton icon={PLAY_ORDER_GLYPHS[order]} text={PLAY_ORDER_CAPTIONS[order]} onClick={doLoop} />
           <PlayerButton icon="shangyishou" text="上一首" onClick={() => guarded('previous', () => page.send({ SMC: 'UP' }))} />
-          <PlayerButton icon={playing ? 'bofang' : 'zanting'} text={playing ? '播放' : '暂停'} onClick={doStop} />
+          <PlayerButton icon={paused ? 'zanting' : 'bofang'} text={paused ? '暂停' : '播放'} onClick={doStop} />
           <PlayerButton icon="xiayishou" text="下一首" onClick={() => guarded('next', () => page.send({ SMC: 'DOWN' }))} />
           <PlayerButton icon="jingyin" text="静音" onClick={doMute} />
         </div>
