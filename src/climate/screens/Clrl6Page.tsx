@@ -23,6 +23,7 @@ export default function Clrl6Page({ params }: ScreenProps) {
     initialRole: -1,
     cmdFailText: '控制失败',
     back: 'swapped',
+    commonFailText: '数据异常',
     commonReadFailText: '操作失败',
     times: { areaDone: 1000, renameDone: 1000, emptyName: 1000 },
     initialAttrs: { TUN: 'OFF', SMD: 'COOL', STP: '26', SSP: 'LOW' },
