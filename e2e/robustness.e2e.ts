@@ -79,9 +79,17 @@ const screens: Screen[] = [
   { route: 'swtk/112', tap: switchOf, onlyWithData: true },
   { route: 'swtk0/127', tap: switchOf },
   { route: 'clrl/133', tap: switchOf },
+  { route: 'clrl6/139', tap: [switchOf, '.tdial-step >> nth=1', '.spd-cell'] },
+  { route: 'irbyt/160', tap: ['.irb-key', '.dpad__centre'] },
+  { route: 'actpc/154', tap: [switchOf, '.tdial-step >> nth=1', '.spd-cell'] },
+  { route: 'adtpc/157', tap: [switchOf, '.mico-btn'] },
   { route: 'clr1m/145', tap: [switchOf, '.clr1m-chart', '.energy-chart__period >> nth=1'] },
   { route: 'swrmt/130', tap: '.swrmt-key' },
+  { route: 'bgm/163', tap: [switchOf, '.stb-btn'] },
+  { route: 'ty/160', tap: '.ty-send', onlyWithData: true },
+  { route: 'kt/160', tap: [switchOf, '.tdial-step >> nth=1'] },
   { route: 'cl/340', tap: '.stb-btn' },
+  { route: 'clrld/312', tap: [switchOf, '.tdial-step'] },
   { route: 'clpu6/142', tap: '[data-key="1"]', onlyWithData: true },
   { route: 'product/100' },
   { route: 'ltlev/103', tap: switchOf },
@@ -209,6 +217,7 @@ const badAddresses = [
   'videoAlloc/abc', 'robotAlloc/abc', 'prompt/abc/%', 'test/%zz',
   'ddcdetail/abc', 'ddcdetail/9', 'ddclogic/%zz', 'ddclogic/FFFFFFFFFFFFFFFF',
   'videodetail/abc', 'videodetail/99999', 'videodetailnew/abc', 'xiaobai/abc', 'xiaobai/abc/xyz', 'hotelS/%zz',
+  'clrl6/abc', 'irbyt/abc', 'actpc/abc', 'adtpc/99999', 'bgm/abc', 'ty/abc', 'kt/-1', 'clrld/1.5',
 ];
 
 test.describe('bad addresses', () => {

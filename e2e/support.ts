@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: an installation of their own per test, sign-in,
 // a fake Android bridge, and per-test replies.
 
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export interface TestUser {
@@ -120,4 +120,17 @@ export async function replies(
     const body = typeof a === 'function' ? (a as (f: Record<string, string>) => unknown)(fields) : a;
     await route.fulfill({ status: 200, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
   });
+}
+
+/**
+ * Sets a range input's value as an assistive tool would (an input, then a change, with no
+ * pointer or key); the slider reports it in the task after.
+ */
+export async function setSlider(slider: Locator, value: number): Promise<void> {
+  await slider.evaluate((el, v) => {
+    const input = el as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(v));
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }, value);
 }

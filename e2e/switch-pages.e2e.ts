@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, signIn, subUser, test, type SentRequest } from './support';
+import { expect, mainUser, open, recordRequests, replies, setSlider, signIn, subUser, test, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
@@ -344,14 +344,7 @@ test.describe('pulse controller', () => {
 });
 
 test.describe('curtain motor', () => {
-  async function slide(page: Page, value: number) {
-    await page.locator('.rs-input').evaluate((el, v) => {
-      const input = el as HTMLInputElement;
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(v));
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    }, value);
-  }
+  const slide = (page: Page, value: number) => setSlider(page.locator('.rs-input'), value);
 
   test('buttons light at once and send WIN; the slider sends LEV as a number', async ({ page }) => {
     const sent = recordRequests(page);
@@ -390,6 +383,47 @@ test.describe('curtain motor', () => {
     await button(page, '打开').click();
     await expect(message(page)).toHaveText('操作失败');
     await expect(button(page, '打开')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a real release on the current degree sends it again, with the addressing keys', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await replies(page, {
+      getDeviceByDeviceId: records({ 933: record(933, { typ: 'WD-RXJ', type: 5, macid: GROUP_MAC, link: 'wdrxj' }, { GRP: '0A', LEV: 72 }) }),
+      cmd: { success: true },
+    });
+    await open(page, '#wdrxj/933?f=3');
+    const input = page.locator('.rs-input');
+    await expect(input).toHaveValue('72');
+    // the handle's centre: the thumb travels the track's width less its own
+    const box = (await input.boundingBox())!;
+    const thumb = await input.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize) * 2.2);
+    const at = (v: number) => box.x + thumb / 2 + ((box.width - thumb) * v) / 100;
+    const y = box.y + box.height / 2;
+    const sentAfter = async (n: number) => {
+      const req = page.waitForRequest((r) => r.url().endsWith('/action') && (r.postData() ?? '').includes('pn=cmd'));
+      await expect.poll(() => keysSent(sent).length).toBe(n - 1);
+      return req;
+    };
+    // a tap on the handle itself
+    let req = sentAfter(1);
+    await page.mouse.move(at(72), y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await req;
+    // a drag to about 94 and back, released where it started
+    req = sentAfter(2);
+    await page.mouse.down();
+    await page.mouse.move(at(94), y, { steps: 5 });
+    await expect(page.locator('.rs-tip')).not.toHaveText('72');
+    await page.mouse.move(at(72), y, { steps: 5 });
+    await page.mouse.up();
+    await req;
+    await expect(input).toHaveValue('72');
+    expect(keysSent(sent)).toEqual([
+      { LEV: 72, GRP: '0A', TYP: 'WD-RXJ' },
+      { LEV: 72, GRP: '0A', TYP: 'WD-RXJ' },
+    ]);
   });
 
   test('defaults without WIN and LEV; a group motor sends GRP with the TYP of its numeric type', async ({ page }) => {
@@ -726,7 +760,7 @@ test.describe('seven-key remote', () => {
     await signIn(page, mainUser);
     await open(page, '#swrmt/360?f=3'); // SW1 OFF, SW2 ON, SW6 ON
     await expect(page.locator('.lbl', { hasText: '电量显示(V)' }).locator('.lbl-value')).toHaveText('2.9');
-    for (const key of ['QOR', 'QOR', 'left', 'up', 'right', 'down']) await page.locator(`.rkp [data-key="${key}"]`).click();
+    for (const key of ['QOR', 'QOR', 'left', 'up', 'right', 'down']) await page.locator(`.dpad [data-key="${key}"]`).click();
     await page.getByRole('button', { name: 'A', exact: true }).click();
     await page.getByRole('button', { name: 'B', exact: true }).click();
     await expect.poll(() => keysSent(sent)).toEqual([
@@ -779,7 +813,7 @@ test.describe('seven-key remote', () => {
     });
     await open(page, '#swrmt/964?f=3');
     await expect(page.locator('.nav-title')).toHaveText('测试设备964');
-    await page.locator('.rkp [data-key="up"]').click();
+    await page.locator('.dpad [data-key="up"]').click();
     await expect(message(page)).toHaveText('控制失败');
     expect(keysSent(sent)).toEqual([{ SW3: 'OFF', GRP: '08', TYP: 'SW-RMT' }]);
   });

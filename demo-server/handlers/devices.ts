@@ -2,6 +2,7 @@
 
 import { ownedBy, ownerOf, rows, type Db, type Row } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { repackPanel } from './climate';
 
 const GROUP_MAC = '0000000000000000';
 /** Keys that address a command; they are not device state. */
@@ -62,6 +63,7 @@ function deviceCommand(db: Db, env: Record<string, unknown>) {
     for (const n of wallKeys) mask = keys['SW' + n] === 'ON' ? mask | (1 << (n - 1)) : mask & ~(1 << (n - 1));
     state.SWI = mask.toString(16).toUpperCase().padStart(2, '0');
   }
+  repackPanel(d.typ, state, keys);
   d.attributes = JSON.stringify(state);
   return done();
 }

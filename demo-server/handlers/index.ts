@@ -9,10 +9,11 @@ import { widgets } from './widgets';
 import { gateways } from './gateways';
 import { linkage } from './linkage';
 import { extras } from './extras';
+import { climate } from './climate';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage, extras];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage, extras, climate];
 
 export const handlers: Handlers = {};
 for (const part of parts) {

@@ -12,12 +12,15 @@ export interface RangeSliderProps {
   max?: number | string;
   /** the first position; `min` when 0, empty or missing */
   start?: number | string | null;
-  /** called with the whole number when a drag or a tap ends */
+  /** called with the whole number once at the end of every drag, tap or key step, also when it did not change */
   onchange?: (value: number) => void;
   /** accessible caption */
   label?: string;
   ref?: Ref<RangeSliderHandle>;
 }
+
+/** keys with which a range input steps its value */
+const STEP_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
 
 const whole = (v: unknown, fallback: number): number => {
   const n = Math.trunc(Number(v));
@@ -53,16 +56,63 @@ export function RangeSlider({ min, max, start, onchange, label, ref }: RangeSlid
     getValue: () => whole(input.current?.value, range.first),
   }));
 
-  // the native "change" event fires once, when a drag or a tap ends
+  // One report per release, whether or not the value moved: a pointer or touch that ends (on the
+  // handle, the track or anywhere after a drag), a navigation key let go, or a change made by other
+  // means (assistive tools). The report waits for the input's own "change" of the same release.
   useEffect(() => {
     const el = input.current;
     if (!el) return;
-    const ended = () => {
-      setActive(false);
-      report.current?.(whole(el.value, range.lo));
+    let pressed = false;
+    let keyed = false;
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    const release = () => {
+      if (pending !== null) return;
+      pending = setTimeout(() => {
+        pending = null;
+        setActive(false);
+        report.current?.(whole(el.value, range.lo));
+      }, 0);
     };
-    el.addEventListener('change', ended);
-    return () => el.removeEventListener('change', ended);
+    const end = () => {
+      if (!pressed) return;
+      pressed = false;
+      document.removeEventListener('pointerup', end);
+      document.removeEventListener('pointercancel', end);
+      release();
+    };
+    const press = () => {
+      if (pressed) return;
+      pressed = true;
+      document.addEventListener('pointerup', end);
+      document.addEventListener('pointercancel', end);
+    };
+    const keyDown = (e: KeyboardEvent) => {
+      if (STEP_KEYS.has(e.key)) keyed = true;
+    };
+    const keyUp = (e: KeyboardEvent) => {
+      if (!keyed || !STEP_KEYS.has(e.key)) return;
+      keyed = false;
+      release();
+    };
+    const blur = () => {
+      if (!keyed) return;
+      keyed = false;
+      release();
+    };
+    const changed = () => {
+      if (!pressed && !keyed) release();
+    };
+    const listeners: [string, (e: never) => void][] = [
+      ['pointerdown', press], ['touchstart', press], ['touchend', end], ['touchcancel', end],
+      ['keydown', keyDown], ['keyup', keyUp], ['blur', blur], ['change', changed],
+    ];
+    for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener, { passive: true });
+    return () => {
+      if (pending !== null) clearTimeout(pending);
+      document.removeEventListener('pointerup', end);
+      document.removeEventListener('pointercancel', end);
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
+    };
   }, [range.lo]);
 
   const span = range.hi - range.lo || 1;

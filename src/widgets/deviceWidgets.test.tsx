@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigList, type ConfigListHandle } from './ConfigList';
 import { Label } from './Label';
 import { RangeSlider, type RangeSliderHandle } from './RangeSlider';
-import { SpeedSlider, type SpeedSliderHandle } from './SpeedSlider';
+import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from './SpeedSlider';
 
 describe('ConfigList', () => {
   it('shows the eight device rows until replaced; a row reports its id as a number and closes', () => {
@@ -48,7 +48,48 @@ describe('RangeSlider', () => {
     fireEvent.input(input, { target: { value: '63' } });
     expect(onchange).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '63' } });
-    expect(onchange).toHaveBeenCalledWith(63);
+    return waitFor(() => expect(onchange).toHaveBeenCalledWith(63));
+  });
+
+  type Step = (input: HTMLInputElement) => void;
+  const move = (value: string): Step => (input) => fireEvent.input(input, { target: { value } });
+  const change = (value: string): Step => (input) => fireEvent.change(input, { target: { value } });
+  const down: Step = (input) => fireEvent.pointerDown(input);
+  const upOutside: Step = () => fireEvent.pointerUp(document.body);
+  const up: Step = (input) => fireEvent.pointerUp(input);
+  const touchStart: Step = (input) => fireEvent.touchStart(input);
+  const touchEnd: Step = (input) => fireEvent.touchEnd(input);
+  const key = (k: string): Step => (input) => fireEvent.keyDown(input, { key: k });
+  // the browser's next task: the events of one gesture come before it
+  const later: Step = () => act(() => vi.runAllTimers());
+  const keyUp = (k: string): Step => (input) => fireEvent.keyUp(input, { key: k });
+
+  it.each<[string, Step[], number[]]>([
+    ['a tap on the handle, value unchanged', [down, up], [72]],
+    ['a touch released without a change (pointer and touch events of one finger)', [down, touchStart, up, touchEnd], [72]],
+    ['a drag away and back to the same value', [down, move('94'), move('80'), move('72'), upOutside], [72]],
+    ['a drag released outside, then the input\'s own change', [down, move('90'), upOutside, change('90')], [90]],
+    ['a tap on the track that jumps the handle', [down, move('15'), up, change('15')], [15]],
+    ['a keyboard step', [key('ArrowRight'), move('73'), change('73'), keyUp('ArrowRight')], [73]],
+    ['a key at the end of the range that moves nothing', [key('End'), keyUp('End')], [72]],
+    ['a key held down over several steps', [key('ArrowLeft'), change('71'), key('ArrowLeft'), change('70'), keyUp('ArrowLeft')], [70]],
+    ['two releases in a row, each on the same value', [down, up, later, touchStart, touchEnd], [72, 72]],
+    ['keys that do not step, and a move that is not yet released', [key('a'), keyUp('a'), down, move('60')], []],
+  ])('reports once per release: %s', (_name, steps, reports) => {
+    vi.useFakeTimers();
+    try {
+      const ref = createRef<RangeSliderHandle>();
+      const onchange = vi.fn();
+      render(<RangeSlider ref={ref} min={0} max={100} start={72} onchange={onchange} />);
+      const input = screen.getByRole('slider') as HTMLInputElement;
+      for (const step of steps) {
+        step(input);
+      }
+      act(() => vi.runAllTimers());
+      expect(onchange.mock.calls.map((c) => c[0])).toEqual(reports);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -63,6 +104,27 @@ describe('SpeedSlider and Label', () => {
     expect(screen.getByText('小')).toHaveClass('spd-cell--on');
     act(() => ref.current!.write({ select: 1 }));
     expect(screen.getByText('大')).toHaveClass('spd-cell--on');
+  });
+
+  it.each([
+    // [lit at first, tap "自动" reports, written select -> lit cell, an out-of-range write keeps it]
+    ['AutoSpeedSelector', AutoSpeedSelector, '自动', [[4, '自动'], [3, '小'], [2, '中'], [1, '大']], 5],
+    ['SpeedSlider', SpeedSlider, '小', [[3, '小'], [2, '中'], [1, '大']], 4],
+  ] as const)('%s: cells report their ids, the owner lights them', (_n, Widget, first, lights, outside) => {
+    const ref = createRef<SpeedSliderHandle>();
+    const doChange = vi.fn();
+    const { container } = render(<Widget ref={ref} doChange={doChange} />);
+    const lit = () => container.querySelector('.spd-cell--on')?.textContent;
+    expect(lit()).toBe(first);
+    for (const cell of container.querySelectorAll('.spd-cell')) fireEvent.click(cell);
+    expect(doChange.mock.calls.map((c) => c[0])).toEqual(lights.length === 4 ? ['0', '1', '2', '3'] : ['1', '2', '3']);
+    expect(lit()).toBe(first);
+    for (const [select, cell] of lights) {
+      act(() => ref.current!.write({ select }));
+      expect(lit()).toBe(cell);
+    }
+    act(() => ref.current!.write({ select: outside }));
+    expect(lit()).toBe('大');
   });
 
   it.each([

@@ -1,23 +1,22 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
+import { DirectionPad } from '../../widgets/DirectionPad';
 import { Label } from '../../widgets/Label';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { batteryText, padKeyNumber, pressValue } from '../model/remote';
 import { hasAttr } from '../../core/record';
 import { keyAttr } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
-import { RemoteKeyPad } from '../widgets/RemoteKeyPad';
 import './SwrmtPage.css';
+
+const PAD_GLYPHS = { up: 'sanjiao', right: 'fang', left: 'yuan', down: 'cha' } as const;
 
 /** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
 export default function SwrmtPage({ params }: ScreenProps) {
   const [battery, setBattery] = useState('--');
   const page = useDevicePage(params.id, {
     initialTitle: 'ZigBee遥控器',
-    initialRole: 1,
-    loadFailText: null,
     cmdFailText: null,
-    commonFailText: '',
     fixedTyp: 'SW-RMT',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
     // a record without BAT keeps the battery shown before
@@ -45,7 +44,7 @@ export default function SwrmtPage({ params }: ScreenProps) {
         <SavedLabel sav={page.device.SAV} count={2} />
       </DetailHeader>
       <div className="swrmt-card">
-        <RemoteKeyPad onChange={changeClick} />
+        <DirectionPad centre="QOR" glyphs={PAD_GLYPHS} onChange={changeClick} />
         <div className="swrmt-ab">
           <button type="button" className="swrmt-key tap" onClick={() => command(6)}>A</button>
           <span className="swrmt-gap" />

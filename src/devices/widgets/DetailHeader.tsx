@@ -5,19 +5,23 @@ import { Label } from '../../widgets/Label';
 import './DetailHeader.css';
 
 export interface DetailHeaderProps {
-  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc"; "ddc" a gateway */
-  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc' | 'ddc';
+  /** the device picture; "ddc" a gateway */
+  picture: keyof typeof ART;
   /** the header's `Label`s */
   children?: ReactNode;
 }
 
-const ART: Record<DetailHeaderProps['picture'], string> = {
+const ART = {
   swtk: 'kaiguan',
   wdrxj: 'chuanglian',
   metering: 'chazuo',
   tevrc: 'yibiao',
   ddc: 'A-jizhongkongzhiqi',
-};
+  aircon: 'kongtiao',
+  floorheat: 'wendu',
+  television: 'dianshi',
+  music: 'yinyue',
+} as const;
 
 /** Device picture, header card of labels and the connector over the seam to the content card. */
 export function DetailHeader({ picture, children }: DetailHeaderProps) {
@@ -35,6 +39,6 @@ export function DetailHeader({ picture, children }: DetailHeaderProps) {
 }
 
 /** The header's "网络保存" label: "已保存" once the device reports `SAV` "DO". */
-export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 }) {
+export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 | 4 }) {
   return <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
 }

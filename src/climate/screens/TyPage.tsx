@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { ok, msgOf } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import type { ScreenProps } from '../../shell/nav';
+import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { Glyph } from '../../widgets/Glyph';
+import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
+import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
+import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { addOneIrcode, deleteIrcodeById, getIrcodeByUserid, markIrcodeLearned, renameIrcode, type IrCode } from '../api';
+import { CODE_OPERATIONS, learnedText, nameTaken } from '../model/ircodes';
+import { RemoteTabBar } from '../widgets/RemoteTabBar';
+import '../widgets/ClimateCard.css';
+import './TyPage.css';
+
+
+// Reading again after a rename waits for its message; this delay is the page's, tied to it.
+const RENAME_READ_DELAY = 1000;
+
+/** The codes a transmitter has learned: send one with a tap, learn, add, rename and delete them. */
+export default function TyPage({ params }: ScreenProps) {
+  const [list, setList] = useState<IrCode[]>([]);
+  const listRef = useRef<IrCode[]>([]);
+  const [empty, setEmpty] = useState('');
+  const [flash, setFlash] = useState<string | null>(null);
+  const current = useRef<{ id: string; code: string } | null>(null);
+  const ddcid = useRef<unknown>(undefined);
+  const operations = useRef<ListPickerHandle>(null);
+  const renamer = useRef<InputWinHandle>(null);
+  const adder = useRef<InputWinHandle>(null);
+  const scroller = useRef<ScrollAreaHandle>(null);
+  const open = useOpen();
+
+  const page = useDevicePage(params.id, {
+    fixedTyp: 'IR-BYT',
+    initialTitle: '通用',
+    cmdFailText: '',
+    // a group transmitter learns no codes of its own
+    rows: [{ id: 9, glyph: 'tianjia1', caption: '添加学习', type: 'query', action: () => adder.current?.doShow() }],
+    rowsAfter: 5,
+    groupRows: false,
+    onRecord: (record) => {
+      ddcid.current = record.ddcid;
+      getIrcodeList();
+    },
+  });
+  // a sub-user sends the codes but does not change them
+  const mayChange = page.hasMenu;
+
+  const getIrcodeList = () => {
+    if (!page.user) return;
+    void getIrcodeByUserid(page.id, String(ddcid.current ?? ''), page.user.parentid).then((o) => {
+      if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
+      listRef.current = o.reply.data;
+      setList(o.reply.data);
+      if (o.reply.data.length === 0) setEmpty('还没有添加自定义学习');
+      scroller.current?.refresh();
+    });
+  };
+
+  const doSendCode = (entry: IrCode) => {
+    const key = String(entry.id);
+    setFlash(key);
+    window.setTimeout(() => {
+      if (!open.current) return;
+      setFlash((f) => (f === key ? null : f));
+      // the slot goes as the row carries it, as text
+      page.send({ SND: String(entry.code) });
+    }, 200);
+  };
+
+  const doOperate = (entry: IrCode) => {
+    if (!mayChange || entry.id === undefined || entry.id === null || entry.id === '') return;
+    current.current = { id: String(entry.id), code: String(entry.code) };
+    operations.current?.write({ data: CODE_OPERATIONS.map((op) => ({ name: op.name, id: op.id, fid: entry.id })) });
+    operations.current?.show();
+  };
+
+  const doDone = (op: string) => {
+    if (op === '1') renamer.current?.doShow();
+    else if (op === '2') delcode();
+    else if (op === '3') doLearn();
+    operations.current?.hide();
+  };
+
+  const doneClick = (name: string) => {
+    if (nameTaken(listRef.current, name)) {
+      page.showMsg('名字已存在', 1000);
+      return;
+    }
+    const entry = current.current;
+    if (!entry || name === '') return;
+    void renameIrcode(entry.id, name).then((o) => {
+      if (!open.current || !ok(o)) return;
+      page.showMsg('名字修改成功', 1000);
+      window.setTimeout(() => {
+        if (open.current) page.reload();
+      }, RENAME_READ_DELAY);
+    });
+  };
+
+  const delcode = () => {
+    const entry = current.current;
+    if (!entry || !page.user) return;
+    void deleteIrcodeById(entry.id).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        page.showMsg('删除成功', 1000);
+        page.reload();
+      } else page.showMsg(msgOf(o), 1500);
+    });
+  };
+
+  const doLearn = () => {
+    const entry = current.current;
+    if (!entry || !page.user) return;
+    page.send({ LEA: entry.code }, (success) => {
+      if (!success) return;
+      void markIrcodeLearned(entry.id).then((o) => {
+        if (open.current && ok(o)) page.reload();
+      });
+    });
+  };
+
+  const addCode = (name: string) => {
+    if (nameTaken(listRef.current, name)) {
+      page.showMsg('名字已存在', 1000);
+      return;
+    }
+    const user = page.user;
+    if (!user) return;
+    void addOneIrcode(page.id, String(ddcid.current ?? ''), user.parentid, name).then((o) => {
+      if (open.current && ok(o)) page.reload();
+    });
+  };
+
+  return (
+    <DevicePageFrame page={page} className="clim clim--tabs">
+      <DetailHeader picture="television">
+        <SavedLabel sav={page.device.SAV} count={1} />
+      </DetailHeader>
+      <ScrollArea ref={scroller} className="ty-list">
+        {list.length === 0 && <div className="ty-empty">{empty}</div>}
+        {list.map((entry) => (
+          <div key={String(entry.id)} className={'ty-row' + (flash === String(entry.id) ? ' ty-row--flash' : '')}>
+            <button type="button" className="ty-send tap" onClick={() => doSendCode(entry)}>
+              <span className="ty-icon"><Glyph name="A-hongwaiyaokongqi" /></span>
+              <span className="ty-name">{String(entry.name ?? '')}</span>
+              <small className="ty-code">{String(entry.code ?? '')}</small>
+              <span className="ty-state">{learnedText(entry.state)}</span>
+            </button>
+            {mayChange && (
+              <button type="button" className="ty-more tap" aria-label="操作" onClick={() => doOperate(entry)}>
+                <Glyph name="xiaojiantou" />
+              </button>
+            )}
+          </div>
+        ))}
+      </ScrollArea>
+      <RemoteTabBar viewTab="3" deviceid={page.id} />
+      <ListPicker ref={operations} title="操作选择" height="14rem" doDone={doDone} />
+      <InputWin ref={renamer} title="码重命名" doDone={doneClick} />
+      <InputWin ref={adder} title="添加学习" doDone={addCode} />
+    </DevicePageFrame>
+  );
+}
