@@ -6,10 +6,11 @@ import { home } from './home';
 import { switches } from './switches';
 import { scenes } from './scenes';
 import { widgets } from './widgets';
+import { safety } from './safety';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, safety];
 
 export const handlers: Handlers = {};
 for (const part of parts) {
