@@ -1,6 +1,6 @@
 // Gas, smoke and carbon-monoxide alarms, and the SMS alarm rule they carry.
 
-import { hasAttr, type AttrMap } from '../../devices/model/record';
+import { hasAttr, type AttrMap } from '../../core/record';
 
 export type AlarmKind = 'ssgas' | 'sssmk' | 'ssco1';
 

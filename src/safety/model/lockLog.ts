@@ -1,6 +1,6 @@
 // Rows of the lock operation log: how the door was opened, and the battery word.
 
-import { parseAttributes } from '../../devices/model/record';
+import { parseAttributes } from '../../core/record';
 
 const CAPTIONS: Readonly<Record<string, string>> = {
   ZIGB: '远程开门',

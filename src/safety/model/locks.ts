@@ -1,6 +1,6 @@
 // The door-lock family: what each lock page offers, the door-code rule and the code check.
 
-import { attrText, type AttrMap } from '../../devices/model/record';
+import { attrText, type AttrMap } from '../../core/record';
 
 export type LockKind = 'dlhtl' | 'dllck' | 'dlhtk' | 'hmlck';
 

@@ -2,7 +2,7 @@
 // illuminance and signal-input channels.
 
 import { batteryText } from '../../devices/model/remote';
-import { attrText, hasAttr, type AttrMap } from '../../devices/model/record';
+import { attrText, hasAttr, type AttrMap } from '../../core/record';
 
 /** The numeric device type compared loosely: 7 and "7" alike; anything else is no type. */
 export function numericType(type: unknown): number {
