@@ -5,13 +5,15 @@ import { Label } from '../../widgets/Label';
 import './DetailHeader.css';
 
 export interface DetailHeaderProps {
-  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc" */
-  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc';
+  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc", or another page's own picture */
+  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc' | (string & {});
+  /** the glyph of a picture of the page's own */
+  glyph?: string;
   /** the header's `Label`s */
   children?: ReactNode;
 }
 
-const ART: Record<DetailHeaderProps['picture'], string> = {
+const ART: Record<string, string> = {
   swtk: 'kaiguan',
   wdrxj: 'chuanglian',
   metering: 'chazuo',
@@ -19,12 +21,12 @@ const ART: Record<DetailHeaderProps['picture'], string> = {
 };
 
 /** Device picture, header card of labels and the connector over the seam to the content card. */
-export function DetailHeader({ picture, children }: DetailHeaderProps) {
+export function DetailHeader({ picture, glyph, children }: DetailHeaderProps) {
   return (
     <>
-      <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
+      <div className={'dh-picture dh-picture--' + picture} data-picture={picture} aria-hidden="true">
         <span className="dh-halo">
-          <Glyph name={ART[picture]} />
+          <Glyph name={glyph ?? ART[picture] ?? picture} />
         </span>
       </div>
       <div className="dh-card">{children}</div>

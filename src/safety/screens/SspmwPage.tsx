@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { SavedLabel } from '../../devices/widgets/DetailHeader';
+import type { ScreenProps } from '../../shell/nav';
+import { Label } from '../../widgets/Label';
+import { INITIAL_PRESENCE, PRESENCE_CAPTIONS, PRESENCE_CELLS, presenceKind, presencePictures, readPresence } from '../model/sensors';
+import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+
+/** Motion, presence and door sensors: what the page shows follows the record's numeric type. */
+export default function SspmwPage({ params }: ScreenProps) {
+  const [reading, setReading] = useState(INITIAL_PRESENCE);
+  const page = useDevicePage(params.id, {
+    initialLive: '',
+    initialRole: 1,
+    loadFailText: null,
+    commonFailText: '',
+    times: { areaDone: 1000, renameDone: 1000, commonDone: 1500, commonOffDone: 1500 },
+    onRecord: (record, attrs) => setReading((prev) => readPresence(record.type, attrs, prev)),
+  });
+
+  const kind = presenceKind(page.device.type);
+  const pictures = presencePictures(kind, reading.flag);
+  const cells = PRESENCE_CELLS[kind];
+  const value = { status: reading.status, light: reading.light, battery: reading.BAT };
+  return (
+    <DevicePageFrame page={page} className="sspmw">
+      {pictures && (
+        <>
+          <SensorHeader picture={pictures.header}>
+            {cells.map((cell) =>
+              cell === 'network' ? (
+                <SavedLabel key={cell} sav={page.device.SAV} count={cells.length as 2 | 3} />
+              ) : (
+                <Label key={cell} title={PRESENCE_CAPTIONS[cell]} value={value[cell]} count={cells.length} />
+              ),
+            )}
+          </SensorHeader>
+          <SensorArt picture={pictures.content} />
+        </>
+      )}
+    </DevicePageFrame>
+  );
+}

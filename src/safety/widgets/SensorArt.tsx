@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { DetailHeader } from '../../devices/widgets/DetailHeader';
+import { Glyph } from '../../widgets/Glyph';
+import './SensorArt.css';
+
+// The pictures of the sensor, lock and alarm pages, drawn as the device pages draw theirs: a glyph
+// on the theme's header, and a content picture whose state the markup names (data-picture).
+const HEADER_GLYPHS: Readonly<Record<string, string>> = {
+  doorlock: 'menci',
+  infrared: 'hongwaiganying',
+  temp: 'wenshidu',
+  water: 'shuijin',
+  Illum: 'guangzhao',
+  ssasc: 'xinhao',
+  tevrc: 'yuyin',
+  lock: 'mensuo',
+  ssgas: 'ranqi',
+  sssmk: 'yanwu',
+};
+
+const CONTENT: Readonly<Record<string, { glyph: string; alert?: boolean; caption?: string }>> = {
+  Uinfrared: { glyph: 'hongwaiganying' },
+  UdoorlockA: { glyph: 'kaimenHT', alert: true, caption: '门已打开' },
+  UdoorlockB: { glyph: 'mensuo', caption: '门已关闭' },
+  Utemp: { glyph: 'wendu' },
+  UwaterA: { glyph: 'shuijin', caption: '水位正常' },
+  UwaterB: { glyph: 'shuijin', alert: true, caption: '已溢水' },
+  UIllum: { glyph: 'guangzhao' },
+  Uswvrc: { glyph: 'yuyin' },
+  Ussmk: { glyph: 'baojing' },
+};
+
+/** The header picture and card of a sensor page. */
+export function SensorHeader({ picture, children }: { picture: string; children?: ReactNode }) {
+  return <DetailHeader picture={picture} glyph={HEADER_GLYPHS[picture]}>{children}</DetailHeader>;
+}
+
+/** The content picture; `full` spreads it over the content's whole width. */
+export function SensorArt({ picture, full = false }: { picture: string; full?: boolean }) {
+  const art = CONTENT[picture] ?? { glyph: picture };
+  return (
+    <div className={'sart' + (full ? ' sart--full' : '') + (art.alert ? ' sart--alert' : '')} data-picture={picture}
+      role="img" aria-label={art.caption ?? picture}>
+      <Glyph name={art.glyph} className="sart-glyph" />
+    </div>
+  );
+}
