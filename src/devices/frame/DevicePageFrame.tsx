@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ConfigList } from '../../widgets/ConfigList';
 import { GroupPicker } from '../../widgets/GroupPicker';
 import { InputWin } from '../../widgets/InputWin';
+import { ListPicker } from '../../widgets/ListPicker';
 import { Loading } from '../../widgets/Loading';
 import { Msg } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
@@ -21,6 +22,7 @@ export interface DevicePageFrameProps {
 /** The frame around a control page: title bar, settings menu and the frame's pop-ups. */
 export function DevicePageFrame({ page, className, children, titleSuffix = '' }: DevicePageFrameProps) {
   const { refs, handlers } = page;
+  const uses = page.options.useChooser;
   return (
     <div className={'dpf' + (className ? ' ' + className : '')}>
       <Navigation title={page.title + titleSuffix || undefined} leftIcon="xiaojiantou2" leftClick={page.goBack}
@@ -32,6 +34,7 @@ export function DevicePageFrame({ page, className, children, titleSuffix = '' }:
       <Msg ref={refs.ConfirmWinCom} type={2} doDone={handlers.setNewCommon} />
       <Msg ref={refs.ConfirmWin} type={2} doDone={handlers.delDevice} />
       <Msg ref={refs.msg} type={1} />
+      {uses && <ListPicker ref={refs.useList} title={uses.title ?? '选择类型'} height={uses.height} doDone={handlers.chooseUse} />}
       <Loading ref={refs.loading} />
     </div>
   );

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../../net/ajax';
 import { DevicePageFrame } from './DevicePageFrame';
-import { mergeOptions, type DevicePageConfig } from './options';
+import { DEVICE_ROWS } from '../../widgets/ConfigList';
+import type { How } from './commands';
+import { FRAME_TEXTS, mergeOptions, type DevicePageConfig } from './options';
 import { backTargets, menuRows } from './rules';
 import { useDevicePage, type DevicePage } from './useDevicePage';
 
@@ -26,13 +28,19 @@ const fake: Transport = async (_a, body) => {
   const reply = typeof a === 'function' ? (a as (f: Record<string, string>) => unknown)(fields) : a;
   if (reply === 'timeout') return { ok: false, state: '0', kind: 'timeout' };
   if (reply === 'never') return new Promise(() => {});
+  if (reply instanceof Promise) return reply.then((r) => ({ ok: true, text: JSON.stringify(r) }));
   return { ok: true, text: JSON.stringify(reply) };
 };
 
 let page: DevicePage;
 function TestPage({ config }: { config: DevicePageConfig }) {
   page = useDevicePage('100', config);
-  return <DevicePageFrame page={page}><span data-testid="title">{page.title}</span></DevicePageFrame>;
+  return (
+    <DevicePageFrame page={page}>
+      <span data-testid="title">{page.title}</span>
+      <span data-testid="lev">{String(page.attr('LEV'))}</span>
+    </DevicePageFrame>
+  );
 }
 
 async function flush(ms = 0) {
@@ -86,8 +94,8 @@ describe('rules', () => {
 
   it('gives a group device five rows and appends the page rows to both lists', () => {
     const nine = { id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' };
-    expect(menuRows(MAC).map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(menuRows(ZERO, [nine]).map((r) => r.text)).toEqual(['选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择']);
+    expect(menuRows(DEVICE_ROWS, MAC).map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(menuRows(DEVICE_ROWS, ZERO, [nine]).map((r) => r.text)).toEqual(['选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择']);
   });
 
   it.each([
@@ -96,8 +104,8 @@ describe('rules', () => {
     ['row 8 left out', { leaveOut: [8] }, [1, 2, 3, 4, 5, 6, 7, 9], [1, 2, 3, 6, 7, 9]],
   ])('places the page rows: %s', (_n, place, device, grp) => {
     const nine = { id: 9, text: '添加学习', iconfont: 'icon-tianjia1', type: 'query' };
-    expect(menuRows(MAC, [nine], place).map((r) => r.id)).toEqual(device);
-    expect(menuRows(ZERO, [nine], place).map((r) => r.id)).toEqual(grp);
+    expect(menuRows(DEVICE_ROWS, MAC, [nine], place).map((r) => r.id)).toEqual(device);
+    expect(menuRows(DEVICE_ROWS, ZERO, [nine], place).map((r) => r.id)).toEqual(grp);
   });
 
   it.each([
@@ -112,10 +120,11 @@ describe('rules', () => {
 
 describe('reading the record', () => {
   it.each([
-    ['the frame: msg', {}, { success: false, msg: '设备不存在' }, '设备不存在'],
-    ['the frame: fallback', {}, 'timeout', '数据异常'],
-    ['the frame: no record', {}, { success: true, data: [] }, '数据异常'],
+    ['the frame: msg', FRAME_TEXTS, { success: false, msg: '设备不存在' }, '设备不存在'],
+    ['the frame: fallback', FRAME_TEXTS, 'timeout', '数据异常'],
+    ['the frame: no record', FRAME_TEXTS, { success: true, data: [] }, '数据异常'],
     ['silent page', { loadFailText: null }, { success: false, msg: '设备不存在' }, null],
+    ['silent by default', {}, 'timeout', null],
   ])('%s', async (_n, config, reply, shown) => {
     answers.getDeviceByDeviceId = reply;
     await openPage(config);
@@ -184,6 +193,88 @@ describe('commands', () => {
   });
 });
 
+describe('the command path', () => {
+  /** replies to "cmd" the test gives by hand, in any order */
+  function heldReplies() {
+    const answer: Array<(reply: unknown) => void> = [];
+    answers.cmd = () => new Promise((resolve) => answer.push(resolve));
+    return answer;
+  }
+  const shownLev = () => screen.getByTestId('lev').textContent;
+  const tap = (lev: number, how: How, done?: (ok: boolean) => void) => {
+    let sent = false;
+    act(() => {
+      sent = page.command({ LEV: lev }, how, { done });
+    });
+    return sent;
+  };
+
+  it.each([
+    ['at-once-undo', { success: true }, '20', '20', null],
+    ['at-once-undo', { success: false }, '20', '10', '操作失败'],
+    ['at-once-keep', { success: true }, '20', '20', null],
+    ['at-once-keep', 'timeout', '20', '20', '操作失败'],
+    ['on-success', { success: true }, '10', '20', null],
+    ['on-success', { success: false, msg: '网关离线' }, '10', '10', '网关离线'],
+  ] as const)('%s, reply %j: %s at once, %s after the reply', async (how, reply, atOnce, after, shown) => {
+    await openPage({}, plain({ LEV: 10 }));
+    answers.cmd = reply;
+    const done = vi.fn();
+    expect(tap(20, how, done)).toBe(true);
+    expect(shownLev()).toBe(atOnce);
+    await flush();
+    expect(shownLev()).toBe(after);
+    expect(done).toHaveBeenCalledWith(reply !== 'timeout' && reply.success);
+    expect(messageShown()).toBe(shown);
+    expect(lastCmd().attributes).toEqual({ LEV: 20, NAM: '客厅灯' });
+  });
+
+  it.each(['at-once-undo', 'at-once-keep', 'on-success'] as const)('%s before a record: nothing sent, nothing changes', async (how) => {
+    answers.getDeviceByDeviceId = 'never';
+    await openPage({ initialAttrs: { LEV: 1 } });
+    expect(tap(20, how)).toBe(false);
+    await flush();
+    expect(shownLev()).toBe('1');
+    expect(sentNames()).toEqual(['getDeviceByDeviceId']);
+  });
+
+  it('an older reply failing after a newer tap does not undo it; the newer failing goes back to the record', async () => {
+    await openPage({}, plain({ LEV: 10 }));
+    const answer = heldReplies();
+    tap(20, 'at-once-undo');
+    tap(30, 'at-once-undo');
+    expect(shownLev()).toBe('30');
+    await act(async () => answer[0]({ success: false }));
+    expect(shownLev()).toBe('30');
+    await act(async () => answer[1]({ success: false }));
+    expect(shownLev()).toBe('10');
+  });
+
+  it('an older success answered after a newer one does not overwrite it', async () => {
+    await openPage({}, plain({ LEV: 10 }));
+    const answer = heldReplies();
+    tap(20, 'on-success');
+    tap(30, 'on-success');
+    await act(async () => answer[1]({ success: true }));
+    expect(shownLev()).toBe('30');
+    await act(async () => answer[0]({ success: true }));
+    expect(shownLev()).toBe('30');
+  });
+
+  it('a reply after the page closed changes nothing and calls nothing', async () => {
+    const view = await openPage({}, plain({ LEV: 10 }));
+    const answer = heldReplies();
+    const done = vi.fn();
+    tap(20, 'at-once-undo', done);
+    view.unmount();
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => answer[0]({ success: false }));
+    expect(done).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(document.querySelector('.msg-layer')).toBeNull();
+  });
+});
+
 describe('settings rows', () => {
   it('a sub-user gets no settings icon; a group device five rows; row 9 goes to the page', async () => {
     await openPage({}, plain(), { userid: 11, role: 1, parentid: 1 });
@@ -195,29 +286,31 @@ describe('settings rows', () => {
   it.each([
     ['main account', {}, { role: 0 }, true],
     ['sub-user', {}, { role: 1 }, false],
-    ['record without a role: the frame shows the icon', {}, {}, true],
-    ['record without a role: a page starting at role 1 hides it', { initialRole: 1 }, {}, false],
+    ['record without a role: the frame shows the icon', FRAME_TEXTS, {}, true],
+    ['record without a role: most pages start at role 1 and hide it', {}, {}, false],
     ['main account only, record without a role', { menuOnlyForMain: true }, {}, false],
   ])('settings icon: %s', async (_n, config, role, shown) => {
     await openPage(config, plain(), { userid: 1, parentid: 1, ...role } as { userid: number; role: number; parentid: number });
     expect(document.querySelector('.nav-right .glyph') !== null).toBe(shown);
   });
 
-  it('offers the page its ninth row', async () => {
-    const onRow = vi.fn();
-    await openPage({ extraRows: [{ id: 9, text: '类型选择', iconfont: 'icon-peizhi', type: 'type' }], onRow }, group);
+  it('offers the page its ninth row, which runs its own action', async () => {
+    const action = vi.fn();
+    await openPage({ rows: [{ id: 9, caption: '类型选择', glyph: 'peizhi', type: 'type', action }] }, group);
     fireEvent.click(document.querySelector('.nav-right')!);
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
       '选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择',
     ]);
+    expect(document.querySelector('[data-id="9"] .icon-peizhi')).not.toBeNull();
     fireEvent.click(screen.getByText('类型选择'));
-    expect(onRow).toHaveBeenCalledWith(9);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action.mock.calls[0][0]).toBe(page);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('places its own row where the page says, through the frame', async () => {
-    const nine = { id: 9, text: '添加学习', iconfont: 'icon-tianjia1', type: 'query' };
-    await openPage({ extraRows: [nine], extraRowsAfter: 5, groupExtraRows: false });
+    const nine = { id: 9, caption: '添加学习', glyph: 'tianjia1', type: 'query', action: () => {} };
+    await openPage({ rows: [nine], rowsAfter: 5, groupRows: false });
     fireEvent.click(document.querySelector('.nav-right')!);
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
       '选择区域', '重命名', '常用设备', '保存网络', '找设备', '添加学习', '删除设备', '产品详情', '设备联动',
@@ -268,8 +361,8 @@ describe('settings rows', () => {
   });
 
   it.each([
-    ['the frame', {}, { success: false }, '数据异常'],
-    ['msg only', { commonFailText: '' }, { success: false }, null],
+    ['the frame', FRAME_TEXTS, { success: false }, '数据异常'],
+    ['msg only (the default)', {}, { success: false }, null],
     ['msg only, with one', { commonFailText: '' }, { success: false, msg: '无权限' }, '无权限'],
   ])('common device failure: %s', async (_n, config, reply, shown) => {
     answers.getCommonuseEq = { success: true, data: [{ commonuse: 1 }] };
@@ -366,7 +459,7 @@ describe('delete', () => {
 
   it.each([
     ['chained', {}, '操作失败'],
-    ['parallel', { deleteForm: 'parallel' as const }, '操作失败'],
+    ['brief', { deleteForm: 'brief' as const }, '操作失败'],
   ])('%s: a refused delete message stops the chain (mend)', async (_n, config, shown) => {
     answers.cmd = { success: false };
     await openPage(config);
@@ -378,7 +471,7 @@ describe('delete', () => {
 
   it.each([
     ['chained', {}, '操作失败', 1500],
-    ['parallel', { deleteForm: 'parallel' as const }, null, 1000],
+    ['brief', { deleteForm: 'brief' as const }, null, 1000],
   ])('%s: group device by "deleteGrpDevice" alone, its failure text and time', async (_n, config, shown, ms) => {
     answers.deleteGrpDevice = { success: false };
     await openPage(config, group);
@@ -391,8 +484,8 @@ describe('delete', () => {
     }
   });
 
-  it('parallel: overlay for its own time, "删除成功" for 800 ms, "#device" 1000 ms later', async () => {
-    await openPage({ deleteForm: 'parallel', deleteTimes: { loadingFor: 2000 } });
+  it('brief: overlay for its own time, "删除成功" for 800 ms, "#device" 1000 ms later', async () => {
+    await openPage({ deleteForm: 'brief', deleteTimes: { loadingFor: 2000 } });
     await confirmDelete();
     expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd', 'deteleDevById']);
     expect(document.querySelector('.ld-layer')).not.toBeNull();
@@ -406,8 +499,8 @@ describe('delete', () => {
     expect(window.location.hash).toBe('#device');
   });
 
-  it('an offline plain device is not deleted; the parallel form says so for 800 ms', async () => {
-    await openPage({ deleteForm: 'parallel' }, plain({ LIVE: 'OFF' }));
+  it('an offline plain device is not deleted; the brief form says so for 800 ms', async () => {
+    await openPage({ deleteForm: 'brief' }, plain({ LIVE: 'OFF' }));
     await confirmDelete();
     expect(messageShown()).toBe('设备不在线');
     await flush(800);

@@ -1,11 +1,32 @@
-// The points in which control pages differ from the device-page frame, with the frame's own values.
+// The points in which control pages differ from the device-page frame. The defaults are what
+// most control pages take; a page states only where it departs.
 
 import type { LoginExit } from '../../store/loginCheck';
-import type { MenuItem } from '../../widgets/ConfigList';
 import type { GroupPickerHandle } from '../../widgets/GroupPicker';
 import type { NamingRule } from '../../core/naming';
 import type { AttrMap, DeviceRecord } from '../../core/record';
 import type { DeviceState } from '../../core/state';
+import type { UseChooser } from './useChooser';
+import type { DevicePage } from './useDevicePage';
+
+/** A settings row of the page's own: its glyph (without "icon-"), caption, id and what it does. */
+export interface PageRow {
+  id: number;
+  glyph: string;
+  caption: string;
+  /** a word the pop-over does not read ("type", "query" ...) */
+  type: string;
+  action: (page: DevicePage) => void;
+}
+
+/**
+ * The delete forms. Both send the delete message, then "deteleDevById" once it succeeded, then
+ * "confirmDeleteById" 2000 ms after that; they differ in what they show:
+ * - 'chained': the frame's texts ("操作失败" without a `msg`) and times
+ * - 'brief': the reply's `msg` alone on a failure, short messages (800 ms; a refused group delete
+ *   1000 ms) and "#device" 800 ms after a group delete
+ */
+export type DeleteForm = 'chained' | 'brief';
 
 /** Texts and times of a delete sequence. A text of '' shows the reply's `msg` alone. */
 export interface DeleteTimes {
@@ -22,6 +43,8 @@ export interface DeleteTimes {
   offlineTime: number;
   /** 0: the overlay stays until the outcome is shown; else it hides itself after these ms */
   loadingFor: number;
+  /** the wait between "deteleDevById" succeeding and "confirmDeleteById" */
+  confirmAfter: number;
 }
 
 export interface MessageTimes {
@@ -38,7 +61,7 @@ export interface MessageTimes {
 export interface DevicePageOptions {
   /** title before the record arrives ('' shows the title bar's default) */
   initialTitle: string;
-  /** role before a login record gives one; 1 hides the settings icon */
+  /** role before a login record gives one; 1 (the default) hides the settings icon */
   initialRole: number;
   /** `LIVE` before a read brings it */
   initialLive: string;
@@ -47,14 +70,14 @@ export interface DevicePageOptions {
   naming: NamingRule;
   /** the `TYP` of a group device's commands: the record's `typ` unless fixed here */
   fixedTyp?: string | ((device: DeviceState) => string | undefined);
-  /** failed record read: null shows nothing, else the reply's `msg` or this text */
+  /** failed record read: null (the default) shows nothing, else the reply's `msg` or this text */
   loadFailText: string | null;
   /** read-back after save network: after any reply, or only after a success */
   readBack: 'always' | 'success';
   readBackDelay: number;
   /** failed command: null shows nothing, '' the reply's `msg` only, else the `msg` or this text */
   cmdFailText: string | null;
-  /** failed "setCommonuseEq": '' the reply's `msg` only, else the `msg` or this text */
+  /** failed "setCommonuseEq": '' (the default) the reply's `msg` only, else the `msg` or this text */
   commonFailText: string;
   /** a "getCommonuseEq" read that brings no record: null asks nothing and shows nothing, else this text */
   commonReadFailText: string | null;
@@ -62,22 +85,26 @@ export interface DevicePageOptions {
   renameTitle: string;
   /** origin 2: standard (bk "#groupList", title back history), swapped, or "#groupList" from both */
   back: BackMode;
-  deleteForm: 'chained' | 'parallel';
+  deleteForm: DeleteForm;
   /** overrides of the delete form's texts and times */
   deleteTimes?: Partial<DeleteTimes>;
   /** rows of the page's own (id 9 and up), added to both row lists */
-  extraRows: readonly MenuItem[];
+  rows: readonly PageRow[];
+  /** the use chooser of row 9: its list, the request that stores the choice and what follows */
+  useChooser?: UseChooser;
   /** the frame row after which the page's rows stand (undefined: after the last) */
-  extraRowsAfter?: number;
+  rowsAfter?: number;
   /** whether a group device gets the page's rows too */
-  groupExtraRows: boolean;
+  groupRows: boolean;
   /** frame rows (ids 1 to 8) the page does not offer */
   leaveOutRows: readonly number[];
   /** the area picker has opened with the account's areas (a page may preset its choice) */
   onAreaPicker?: (picker: GroupPickerHandle) => void;
-  /** a chosen row of the page's own */
-  onRow?: (id: number) => void;
-  /** the page's own keys, after the frame has applied a read record */
+  /** the keys shown before the first read (`page.attr`) */
+  initialAttrs: AttrMap;
+  /** a read record: its keys replace the shown ones ('merge'), or it alone is shown ('replace') */
+  readMode: 'merge' | 'replace';
+  /** after the frame has applied a read record (a page that must act on a read, not only draw it) */
   onRecord?: (record: DeviceRecord, attributes: AttrMap, device: DeviceState) => void;
   exit: LoginExit;
 }
@@ -86,25 +113,34 @@ export type BackMode = 'standard' | 'swapped' | 'groupList';
 
 export type DevicePageConfig = Partial<Omit<DevicePageOptions, 'times'>> & { times?: Partial<MessageTimes> };
 
+/**
+ * The frame's own texts, where a page keeps them: a failed read shows the reply's `msg` or
+ * "数据异常", so does a failed "setCommonuseEq", and the settings icon shows until the login
+ * record gives a role.
+ */
+export const FRAME_TEXTS = { loadFailText: '数据异常', commonFailText: '数据异常', initialRole: -1 } as const satisfies DevicePageConfig;
+
 export const FRAME_DEFAULTS: DevicePageOptions = {
   initialTitle: '',
-  initialRole: -1,
+  initialRole: 1,
   initialLive: 'ON',
   menuOnlyForMain: false,
   naming: 'alias',
-  loadFailText: '数据异常',
+  loadFailText: null,
   readBack: 'always',
   readBackDelay: 800,
   cmdFailText: '操作失败',
-  commonFailText: '数据异常',
+  commonFailText: '',
   commonReadFailText: null,
   times: { areaDone: 1500, renameDone: 1500, commonDone: 1500, emptyName: 1500, message: 1500 },
   renameTitle: '重命名',
   back: 'standard',
   deleteForm: 'chained',
-  extraRows: [],
-  groupExtraRows: true,
+  rows: [],
+  groupRows: true,
   leaveOutRows: [],
+  initialAttrs: {},
+  readMode: 'merge',
   exit: 'login',
 };
 
@@ -118,9 +154,10 @@ export const CHAINED_DELETE: DeleteTimes = {
   messageFailText: '操作失败',
   offlineTime: 1500,
   loadingFor: 0,
+  confirmAfter: 2000,
 };
 
-export const PARALLEL_DELETE: DeleteTimes = {
+export const BRIEF_DELETE: DeleteTimes = {
   groupDone: { show: 800, go: 800 },
   groupFailText: '',
   groupFailTime: 1000,
@@ -130,6 +167,7 @@ export const PARALLEL_DELETE: DeleteTimes = {
   messageFailText: '操作失败',
   offlineTime: 800,
   loadingFor: 0,
+  confirmAfter: 2000,
 };
 
 export interface MergedOptions extends Omit<DevicePageOptions, 'times'> {
@@ -145,7 +183,7 @@ export function mergeOptions(config: DevicePageConfig = {}): MergedOptions {
   const defined = definedOnly(config);
   const times = { ...FRAME_DEFAULTS.times, ...definedOnly(defined.times ?? {}) };
   const merged = { ...FRAME_DEFAULTS, ...defined } as DevicePageOptions;
-  const base = merged.deleteForm === 'parallel' ? PARALLEL_DELETE : CHAINED_DELETE;
+  const base = merged.deleteForm === 'brief' ? BRIEF_DELETE : CHAINED_DELETE;
   return {
     ...merged,
     times: { ...times, commonOffDone: times.commonOffDone ?? times.commonDone },

@@ -1,6 +1,5 @@
 // Pure rules of the device-page frame: menu rows, back targets, failure texts.
 
-import { DEVICE_ROWS, type MenuItem } from '../../widgets/ConfigList';
 import { isGroupMac } from '../../core/record';
 import type { BackMode } from './options';
 
@@ -17,12 +16,13 @@ export interface RowPlacement {
 }
 
 /**
- * Rows of the settings pop-over: 1 to 8 for a device, 1, 2, 3, 6, 7 for a group device, less the
- * rows the page leaves out; the page's own rows after the last one or after the row it names.
+ * Rows of the settings pop-over: of the frame's rows (ids 1 to 8), all for a device and 1, 2, 3,
+ * 6, 7 for a group device, less the rows the page leaves out; the page's own rows after the last
+ * one or after the row it names.
  */
-export function menuRows(macid: string | undefined, extra: readonly MenuItem[] = [], place: RowPlacement = {}): MenuItem[] {
+export function menuRows<R extends { id: number }>(frame: readonly R[], macid: string | undefined, extra: readonly R[] = [], place: RowPlacement = {}): R[] {
   const group = isGroupMac(macid);
-  const rows = DEVICE_ROWS.filter((r) => (!group || GROUP_ROW_IDS.has(r.id)) && !place.leaveOut?.includes(r.id));
+  const rows = frame.filter((r) => (!group || GROUP_ROW_IDS.has(r.id)) && !place.leaveOut?.includes(r.id));
   const own = group && place.onGroup === false ? [] : extra;
   const at = place.after === undefined ? -1 : rows.findIndex((r) => r.id === place.after);
   return at < 0 ? [...rows, ...own] : [...rows.slice(0, at + 1), ...own, ...rows.slice(at + 1)];

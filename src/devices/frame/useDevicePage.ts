@@ -8,18 +8,23 @@ import { useBack } from '../../shell/useBack';
 import { back, go, goLater } from '../../shell/nav';
 import type { LoginRecord } from '../../store/login';
 import { useLogin } from '../../store/loginCheck';
-import type { ConfigListHandle } from '../../widgets/ConfigList';
+import { DEVICE_ROWS, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
+import type { ListPickerHandle } from '../../widgets/ListPicker';
 import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicker';
 import type { InputWinHandle } from '../../widgets/InputWin';
 import type { LoadingHandle } from '../../widgets/Loading';
 import type { MsgHandle } from '../../widgets/Msg';
 import * as api from '../../core/api';
-import { deleteMessage, deviceCommand, withAddressing, type DeviceCommand } from '../../core/envelope';
+import { deviceCommand, withAddressing, type DeviceCommand } from '../../core/envelope';
 import { pageAddressing } from '../../core/naming';
-import { firstDeviceRecord, isGroupMac, type AttrMap } from '../../core/record';
+import { attrText, firstDeviceRecord, type AttrMap } from '../../core/record';
 import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../../core/state';
-import { mergeOptions, type DevicePageConfig, type MergedOptions } from './options';
+import { setDeviceType, updateDeviceTitleid } from '../api/switches';
+import { emptyShown, readRecord, settleCommand, startCommand, type How, type Shown } from './commands';
+import { deleteDevice as runDelete } from './deletion';
+import { mergeOptions, type DevicePageConfig, type MergedOptions, type PageRow } from './options';
 import { backTargets, failureText, menuRows, type BackTarget } from './rules';
+import { chooseUse, USE_ROW } from './useChooser';
 
 export interface FrameRefs {
   configList: RefObject<ConfigListHandle | null>;
@@ -29,6 +34,17 @@ export interface FrameRefs {
   ConfirmWin: RefObject<MsgHandle | null>;
   msg: RefObject<MsgHandle | null>;
   loading: RefObject<LoadingHandle | null>;
+  useList: RefObject<ListPickerHandle | null>;
+}
+
+/** A row of the settings pop-over with what it does. */
+type ActionRow = MenuItem & { action: () => void };
+
+export interface CommandOptions {
+  /** the keys shown for this command when they are not the keys sent (a key's bit in a mask) */
+  show?: AttrMap;
+  /** called with the outcome; not called once the page has closed */
+  done?: (ok: boolean) => void;
 }
 
 export interface DevicePage {
@@ -47,7 +63,20 @@ export interface DevicePage {
   hasMenu: boolean;
   options: MergedOptions;
   /**
-   * Sends a command with these keys (in this order), addressed to the device. Sends nothing and
+   * A key of the device as the page shows it: the last read record's value, or what a command
+   * has shown since (see `command`). Before the first read: the page's `initialAttrs`.
+   */
+  attr(key: string): unknown;
+  /** the same as text: numbers turned into text, undefined when absent or null */
+  text(key: string): string | undefined;
+  /**
+   * Sends a command with these keys (in this order), addressed to the device, and shows them as
+   * `how` says. Before a record has been applied nothing is sent, nothing changes and the result
+   * is false. A reply after the page has closed changes nothing.
+   */
+  command(keys: AttrMap, how: How, more?: CommandOptions): boolean;
+  /**
+   * Sends a command that shows nothing (a pulse, a key press, save network). Sends nothing and
    * returns false while no record has been applied. `done` gets true on success, false on failure,
    * and is not called once the page has closed.
    */
@@ -72,6 +101,7 @@ export interface DevicePage {
     getNewGroup(list: GroupSelection[]): void;
     setNewCommon(): void;
     delDevice(): void;
+    chooseUse(id: string): void;
   };
 }
 
@@ -110,6 +140,14 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
   }, []);
   const commonuse = useRef<number | null>(null);
 
+  // the keys shown, with the number of the tap or read that set each (see ./commands)
+  const [shown, setShown] = useState<Shown>(() => emptyShown(options.initialAttrs));
+  const shownRef = useRef(shown);
+  const show = useCallback((next: Shown) => {
+    shownRef.current = next;
+    setShown(next);
+  }, []);
+
   const refs: FrameRefs = {
     configList: useRef<ConfigListHandle>(null),
     name: useRef<InputWinHandle>(null),
@@ -118,6 +156,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     ConfirmWin: useRef<MsgHandle>(null),
     msg: useRef<MsgHandle>(null),
     loading: useRef<LoadingHandle>(null),
+    useList: useRef<ListPickerHandle>(null),
   };
   const { msg, loading, configList } = refs;
 
@@ -150,11 +189,13 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
         return;
       }
       update(next);
-      const place = { after: options.extraRowsAfter, onGroup: options.groupExtraRows, leaveOut: options.leaveOutRows };
-      configList.current?.write({ data: menuRows(next.macid, options.extraRows, place), hover: false });
+      show(readRecord(shownRef.current, next.attributes ?? {}, options.readMode));
+      writeRows(next.macid);
       hooks.current.onRecord?.(record, next.attributes ?? {}, next);
     });
-  }, [user, deviceid, open, options, showMsg, update, configList]);
+    // the rows are rebuilt from the options, which stay as the page opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, deviceid, open, options, showMsg, update, show]);
 
   useEffect(() => {
     getDataById();
@@ -195,6 +236,21 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     const env = envelope(keys);
     return env ? cmd(env, done) : false;
   };
+
+  const command = (keys: AttrMap, how: How, more: CommandOptions = {}): boolean => {
+    const env = envelope(keys);
+    if (!env) return false;
+    const [next, tap] = startCommand(shownRef.current, more.show ?? keys, how);
+    show(next);
+    return cmd(env, (success) => {
+      // cmd calls back only while the page is open
+      show(settleCommand(shownRef.current, tap, success));
+      more.done?.(success);
+    });
+  };
+
+  const attr = (key: string): unknown => shownRef.current.shown[key];
+  const text = (key: string) => attrText(shownRef.current.shown, key);
 
   // ---- settings rows ----
   const getGroupByUser = () => {
@@ -289,69 +345,76 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
   const delDevice = () => {
     const d = deviceRef.current;
     if (!d.applied || d.macid === undefined || d.ddcmac === undefined) return;
-    const t = options.deletion;
-    const macid = d.macid;
-    const showLoading = () => loading.current?.show(t.loadingFor > 0 ? t.loadingFor : undefined);
-    const hideLoading = () => {
-      if (t.loadingFor === 0) loading.current?.hide();
-    };
-    const failed = (o: Outcome, text: string, ms: number) => {
-      if (!open.current) return;
-      hideLoading();
-      showMsg(failureText(msgOf(o), text), ms);
-    };
-    const finished = (show: number, goAfter: number) => {
-      if (!open.current) return;
-      hideLoading();
-      showMsg('删除成功', show);
-      goLater('#device', goAfter);
-    };
-
-    if (isGroupMac(macid)) {
-      showLoading();
-      void api.deleteGrpDevice(deviceid).then((o) => {
-        if (ok(o)) finished(t.groupDone.show, t.groupDone.go);
-        else failed(o, t.groupFailText, t.groupFailTime);
-      });
-      return;
-    }
-    if (d.LIVE !== 'ON') {
-      showMsg('设备不在线', t.offlineTime);
-      return;
-    }
-    showLoading();
-    const confirm = () =>
-      later(2000, () => {
-        void api.confirmDeleteById(deviceid, macid).then((o) => {
-          if (ok(o)) finished(t.done.show, t.done.go);
-          else failed(o, t.failText, t.failTime);
-        });
-      });
-    const start = () =>
-      void api.deteleDevById(deviceid, macid).then((o) => {
-        if (ok(o)) confirm();
-        else failed(o, t.failText, t.failTime);
-      });
-    // both forms wait for the gateway's delete message before the server removes the record
-    void api.sendCmd(deleteMessage(macid, d.ddcmac, d.alias)).then((o) => {
-      if (ok(o)) start();
-      else failed(o, t.messageFailText, t.failTime);
+    void runDelete({ deviceid, macid: d.macid, ddcmac: d.ddcmac, alias: d.alias, LIVE: d.LIVE }, options.deletion, {
+      sendCmd: api.sendCmd,
+      deleteGrpDevice: api.deleteGrpDevice,
+      deteleDevById: api.deteleDevById,
+      confirmDeleteById: api.confirmDeleteById,
+      wait: (ms) => new Promise<void>((resolve) => later(ms, () => resolve())),
+      isOpen: () => open.current,
+      showLoading: (ms) => loading.current?.show(ms),
+      hideLoading: () => loading.current?.hide(),
+      say: showMsg,
+      goLater,
     });
+  };
+
+  // ---- the use chooser of row 9 ----
+  const openUseList = () => {
+    const spec = options.useChooser;
+    if (!spec) return;
+    refs.useList.current?.write({ data: spec.choices.map((c) => ({ name: c.name, id: c.id, fid: deviceid })) });
+    refs.useList.current?.show();
+  };
+
+  const pickUse = (id: string) => {
+    const spec = options.useChooser;
+    if (!spec) return;
+    void chooseUse(spec, id, {
+      deviceid,
+      setDeviceType,
+      updateDeviceTitleid,
+      isOpen: () => open.current,
+      hide: () => refs.useList.current?.hide(),
+      say: showMsg,
+      go,
+      goLater,
+      stored: (choice) => {
+        if (spec.stores === 'type' && choice.type !== undefined) update({ ...deviceRef.current, type: choice.type });
+      },
+    });
+  };
+
+  // ---- the settings rows: each carries what it does ----
+  const frameRows: ActionRow[] = [
+    getGroupByUser,
+    () => refs.name.current?.doShow(),
+    setCommom,
+    saveNetWork,
+    findDevice,
+    deleteDevice,
+    () => go('#product/' + deviceid),
+    // "设备联动": the pop-over closes and nothing follows
+    () => {},
+  ].map((action, i) => ({ ...DEVICE_ROWS[i], action }));
+
+  const pageRows = (): ActionRow[] => {
+    const own: PageRow[] = [...(options.useChooser ? [{ ...USE_ROW, action: openUseList }] : []), ...hooks.current.rows ?? []];
+    return own.map((r) => ({ iconfont: 'icon-' + r.glyph, text: r.caption, type: r.type, id: r.id, action: () => r.action(pageRef.current) }));
+  };
+
+  // what the pop-over holds: the frame's eight rows until the first read
+  const rows = useRef<readonly ActionRow[]>(frameRows);
+  rows.current = rows.current.map((r) => [...frameRows, ...pageRows()].find((n) => n.id === r.id) ?? r);
+  const writeRows = (macid: string | undefined) => {
+    const place = { after: options.rowsAfter, onGroup: options.groupRows, leaveOut: options.leaveOutRows };
+    rows.current = menuRows(frameRows, macid, pageRows(), place);
+    configList.current?.write({ data: rows.current.map(({ action: _a, ...item }) => item), hover: false });
   };
 
   const changeTitleid = (rowId: number) => {
     configList.current?.hide();
-    switch (rowId) {
-      case 1: return getGroupByUser();
-      case 2: return refs.name.current?.doShow();
-      case 3: return setCommom();
-      case 4: return saveNetWork();
-      case 5: return findDevice();
-      case 6: return deleteDevice();
-      case 7: return go('#product/' + deviceid);
-      case 8: return;
-      default: hooks.current.onRow?.(rowId);
-    }
+    rows.current.find((r) => r.id === rowId)?.action();
   };
 
   const openMenu = () => {
@@ -360,8 +423,8 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
 
   const setTitle = (title: string) => update({ ...deviceRef.current, title });
 
-  const handlers = { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice };
-  return {
+  const handlers = { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice, chooseUse: pickUse };
+  const page: DevicePage = {
     id: deviceid,
     f,
     user,
@@ -371,6 +434,9 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     title: device.title,
     hasMenu,
     options,
+    attr,
+    text,
+    command,
     send,
     cmd,
     envelope,
@@ -383,4 +449,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     refs,
     handlers,
   };
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  return page;
 }

@@ -14,8 +14,6 @@ export function DimmerPage({ id, kind }: { id: string | undefined; kind: 'LT-LEV
     fixedTyp: kind,
     initialTitle: t8s ? '调光灯' : '',
     initialRole: t8s ? 1 : -1,
-    loadFailText: null,
-    commonFailText: '',
     renameTitle: '请输入',
     back: t8s ? 'swapped' : 'standard',
     onRecord: (_record, attrs) => {

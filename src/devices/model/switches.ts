@@ -42,6 +42,15 @@ export function decodeSwi(value: unknown): number[] | null {
   return [0, 1, 2, 3, 4, 5].map((bit) => (n >> bit) & 1);
 }
 
+/** The `SWI` mask (two hexadecimal digits) of six key flags, 1 on and 0 off. */
+export function encodeSwi(flags: readonly number[]): string {
+  const n = flags.reduce((mask, on, i) => (on ? mask | (1 << i) : mask), 0);
+  return n.toString(16).toUpperCase().padStart(2, '0');
+}
+
+/** The six key flags a page shows for its `SWI`: all off while none that decodes is held. */
+export const keyFlags = (swi: unknown): number[] => decodeSwi(swi) ?? [0, 0, 0, 0, 0, 0];
+
 /** The key's attribute name, SW1 to SW6 (SW7 on the remote). */
 export const keyAttr = (n: number | string): string => 'SW' + String(n);
 
@@ -50,9 +59,6 @@ export const nextRelayValue = (prev: string): 'ON' | 'OFF' => (prev === 'OFF' ? 
 
 /** One-channel relay and metering switch: only "ON" switches off. */
 export const nextSwitchValue = (prev: unknown): 'ON' | 'OFF' => (prev === 'ON' ? 'OFF' : 'ON');
-
-/** The ninth settings row of the key-switch, one-channel relay and curtain-relay pages. */
-export const TYPE_ROW = { iconfont: 'icon-peizhi', text: '类型选择', type: 'type', id: 9 } as const;
 
 /** Uses of the one-channel relay controller. */
 export const RELAY_USES = [

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
-import { go, type ScreenProps } from '../../shell/nav';
-import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
+import type { ScreenProps } from '../../shell/nav';
 import { StateButton } from '../../widgets/StateButton';
-import { updateDeviceTitleid } from '../api/switches';
 import { DevicePageFrame, useDevicePage, type DevicePage } from '../frame';
 import { createCurtainMover, CURTAIN_BUTTONS, isCurtainState, relayCurtainState, type CurtainMover, type CurtainState } from '../model/curtain';
-import { RL6_USES, TYPE_ROW } from '../model/switches';
+import { RL6_USES } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import './ClPage.css';
 
@@ -23,18 +19,10 @@ function relayCommand(page: DevicePage, keys: Record<string, string>, serial: nu
 export default function ClPage({ params }: ScreenProps) {
   const [win, setWin] = useState<CurtainState>('STOP');
   const winRef = useRef<CurtainState>('STOP');
-  const picker = useRef<ListPickerHandle>(null);
-  const open = useOpen();
 
   const page = useDevicePage(params.id, {
     initialTitle: '窗帘',
-    initialRole: 1,
-    loadFailText: null,
-    commonFailText: '',
-    extraRows: [TYPE_ROW],
-    onRow: (id) => {
-      if (id === 9) getType();
-    },
+    useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 2: { go: '#clrl6/' } } },
     onRecord: (_record, attrs) => {
       winRef.current = relayCurtainState(attrs, winRef.current);
       setWin(winRef.current);
@@ -62,23 +50,6 @@ export default function ClPage({ params }: ScreenProps) {
     mover.current?.move(value);
   };
 
-  const getType = () => {
-    picker.current?.write({ data: RL6_USES.map((u) => ({ name: u.name, id: u.id, fid: 1 })) });
-    picker.current?.show();
-  };
-
-  const selectItem = (id: string) => {
-    void updateDeviceTitleid(page.id, id).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        page.showMsg('设备类型选择失败', 1500);
-        return;
-      }
-      picker.current?.hide();
-      if (id === '2') go('#clrl6/' + page.id);
-    });
-  };
-
   return (
     <DevicePageFrame page={page} className="cl" titleSuffix="(窗帘)">
       <DetailHeader picture="wdrxj">
@@ -89,7 +60,6 @@ export default function ClPage({ params }: ScreenProps) {
           <StateButton key={b.value} icon={b.icon} text={b.caption} data-id={b.value} flag={win === b.value} onClick={doClick} />
         ))}
       </div>
-      <ListPicker ref={picker} title="选择类型" doDone={selectItem} />
     </DevicePageFrame>
   );
 }

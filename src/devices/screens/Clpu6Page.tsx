@@ -32,10 +32,7 @@ export default function Clpu6Page({ params }: ScreenProps) {
 
   const page = useDevicePage(params.id, {
     initialTitle: '6路脉冲',
-    initialRole: 1,
-    loadFailText: null,
     readBack: 'success',
-    commonFailText: '',
     times: { renameDone: 1000, areaDone: 1000, commonDone: 1000 },
     onRecord: (_record, attrs) => keep({ ...attrs }),
   });

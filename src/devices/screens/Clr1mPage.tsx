@@ -25,10 +25,7 @@ export default function Clr1mPage({ params }: ScreenProps) {
   const chart = useRef<EnergyChartHandle>(null);
 
   const page = useDevicePage(params.id, {
-    initialRole: 1,
-    loadFailText: null,
     readBack: 'success',
-    commonFailText: '',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
     onRecord: (_record, attrs) => {
       setSwi(attrText(attrs, 'SWI'));

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../shell/nav';
+import { FRAME_TEXTS } from '../frame/options';
 import { useDevicePage } from '../frame/useDevicePage';
 import { LightPage, useSwitchWord } from '../lights/LightPage';
 import { levelOf, useLevel } from '../lights/useLevel';
@@ -8,6 +9,7 @@ import { attrText, hasAttr } from '../../core/record';
 export default function LtctmPage({ params }: ScreenProps) {
   const swi = useSwitchWord();
   const page = useDevicePage(params.id, {
+    ...FRAME_TEXTS,
     onRecord: (_record, attrs) => {
       swi.set(attrText(attrs, 'SWI') === 'ON' ? 'ON' : 'OFF');
       // a level the record lacks (or holds as null) puts the slider back to the accepted one

@@ -14,10 +14,7 @@ export default function SwrmtPage({ params }: ScreenProps) {
   const [battery, setBattery] = useState('--');
   const page = useDevicePage(params.id, {
     initialTitle: 'ZigBee遥控器',
-    initialRole: 1,
-    loadFailText: null,
     cmdFailText: null,
-    commonFailText: '',
     fixedTyp: 'SW-RMT',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
     // a record without BAT keeps the battery shown before

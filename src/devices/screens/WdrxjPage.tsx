@@ -19,8 +19,7 @@ export default function WdrxjPage({ params }: ScreenProps) {
 
   const page = useDevicePage(params.id, {
     initialTitle: '窗帘',
-    loadFailText: null,
-    commonFailText: '',
+    initialRole: -1,
     fixedTyp: (d) => (d.type === undefined ? undefined : curtainTyp(d.type)),
     onRecord: (_record, attrs) => {
       const w = attrText(attrs, 'WIN');
