@@ -3,24 +3,21 @@ import { ALARMS, alarmText, firstRule, isSmsPhone, objStr, ruleInputError } from
 
 describe('alarm state texts', () => {
   it.each([
-    ['ssgas', { GAS: 'YES' }, '有可燃气'],
-    ['ssgas', { GAS: 'NO' }, '无可燃气'],
-    ['ssgas', { GAS: 'yes' }, '--'],
-    ['ssgas', { GAS: '' }, '--'],
-    ['ssgas', { GAS: 1 }, '--'],
-    ['ssgas', { SMK: 'YES' }, '--'],
-    ['sssmk', { SMK: 'YES' }, '有烟雾'],
-    ['sssmk', { SMK: 'NO' }, '无烟雾'],
-    ['ssco1', { CO1: 'YES' }, '有一氧化碳 '],
-    ['ssco1', { CO1: 'NO' }, '无一氧化碳'],
-    ['ssco1', { COA: 'NO' }, '--'],
-  ] as const)('%s with %j shows %j', (kind, attrs, text) => {
-    expect(alarmText(ALARMS[kind], attrs, '--')).toBe(text);
+    ['ssgas', 'YES', '有可燃气'],
+    ['ssgas', 'NO', '无可燃气'],
+    ['ssgas', 'yes', '--'],
+    ['ssgas', '', '--'],
+    ['ssgas', 1, '--'],
+    ['ssgas', undefined, '--'],
+    ['sssmk', 'YES', '有烟雾'],
+    ['sssmk', 'NO', '无烟雾'],
+    ['ssco1', 'YES', '有一氧化碳 '],
+    ['ssco1', 'NO', '无一氧化碳'],
+    ['ssco1', null, '--'],
+  ] as const)('%s reporting %j shows %j', (kind, value, text) => {
+    expect(alarmText(ALARMS[kind], value)).toBe(text);
   });
 
-  it('a reading without the key keeps the text shown before', () => {
-    expect(alarmText(ALARMS.ssgas, { LIVE: 'ON' }, '有可燃气')).toBe('有可燃气');
-  });
 });
 
 describe('the SMS rule', () => {

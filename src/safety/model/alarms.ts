@@ -1,7 +1,5 @@
 // Gas, smoke and carbon-monoxide alarms, and the SMS alarm rule they carry.
 
-import { hasAttr, type AttrMap } from '../../core/record';
-
 export type AlarmKind = 'ssgas' | 'sssmk' | 'ssco1';
 
 export interface AlarmFamily {
@@ -23,14 +21,11 @@ export const ALARMS: Readonly<Record<AlarmKind, AlarmFamily>> = {
 };
 
 /**
- * The alarm text after a reading: the alarm for "YES", the all-clear only for "NO", "--" for any
- * other value (a sensor that reports nonsense is not taken as safe); a reading without the key
- * keeps the text shown before.
+ * The alarm text of the reported state: the alarm for "YES", the all-clear only for "NO", and "--"
+ * for no report or any other value (a sensor that reports nonsense is not taken as safe).
  */
-export function alarmText(family: AlarmFamily, attrs: AttrMap, prev: string): string {
-  if (!hasAttr(attrs, family.key)) return prev;
-  const v = attrs[family.key];
-  return v === 'YES' ? family.yes : v === 'NO' ? family.no : '--';
+export function alarmText(family: AlarmFamily, value: unknown): string {
+  return value === 'YES' ? family.yes : value === 'NO' ? family.no : '--';
 }
 
 /** The rule as "insertGasLogic" and "updateGaslogic" carry it: these members, in this order, no id. */

@@ -13,7 +13,8 @@ export interface LockFamily {
   codeChange: 'door' | 'temporary' | null;
   /** the list icon that opens the operation log */
   log: boolean;
-  deleteForm: 'parallel' | 'chained';
+  /** 'brief': the short texts and times of the DL-HTL and DL-LCK pages */
+  deleteForm: 'brief' | 'chained';
   cmdFailText: string;
   /** what a failed open shows in place of the command failure text */
   openFailText?: string;
@@ -21,8 +22,8 @@ export interface LockFamily {
 }
 
 export const LOCKS: Readonly<Record<LockKind, LockFamily>> = {
-  dlhtl: { typ: 'DL-HTL', codeCell: true, codeChange: 'door', log: true, deleteForm: 'parallel', cmdFailText: '操作失败', initialTitle: '锁' },
-  dllck: { typ: 'DL-LCK', codeCell: false, codeChange: null, log: false, deleteForm: 'parallel', cmdFailText: '控制失败', initialTitle: '' },
+  dlhtl: { typ: 'DL-HTL', codeCell: true, codeChange: 'door', log: true, deleteForm: 'brief', cmdFailText: '操作失败', initialTitle: '锁' },
+  dllck: { typ: 'DL-LCK', codeCell: false, codeChange: null, log: false, deleteForm: 'brief', cmdFailText: '控制失败', initialTitle: '' },
   dlhtk: { typ: 'DL-HTK', codeCell: false, codeChange: null, log: false, deleteForm: 'chained', cmdFailText: '操作失败', openFailText: '控制失败', initialTitle: '锁' },
   hmlck: { typ: 'HM-LCK', codeCell: false, codeChange: 'temporary', log: true, deleteForm: 'chained', cmdFailText: '数据异常', initialTitle: '' },
 };

@@ -61,14 +61,15 @@ describe('presence page readings by numeric type', () => {
 
 describe('climate, water and illuminance readings', () => {
   it.each([
-    [{ TEM: 23.5 }, 'TEM', '--', '23.5'],
-    [{ HUM: 61 }, 'HUM', '--', '61'],
-    [{}, 'HUM', '48', '48'],
-    [{ ILL: 0 }, 'ILL', '--', '0'],
-    [{ ILL: 350 }, 'ILL', '--', '350'],
-    [{ ILL: null }, 'ILL', '120', '120'],
-  ])('%j: %s shown after %j is %j', (attrs, key, prev, text) => {
-    expect(readingText(attrs, key, prev)).toBe(text);
+    [23.5, '23.5'],
+    ['61', '61'],
+    [0, '0'],
+    [350, '350'],
+    ['', ''],
+    [null, '--'],
+    [undefined, '--'],
+  ])('a reading %j shows %j', (value, text) => {
+    expect(readingText(value)).toBe(text);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // illuminance and signal-input channels.
 
 import { batteryText } from '../../devices/model/remote';
-import { attrText, hasAttr, type AttrMap } from '../../core/record';
+import { hasAttr, type AttrMap } from '../../core/record';
 
 /** The numeric device type compared loosely: 7 and "7" alike; anything else is no type. */
 export function numericType(type: unknown): number {
@@ -103,13 +103,13 @@ export function readPresence(type: unknown, attrs: AttrMap, prev: PresenceState)
   }
 }
 
-/** A reading copied as it comes (text or number), or the value shown before when absent. */
-export function readingText(attrs: AttrMap, key: string, prev: string): string {
-  return attrText(attrs, key) ?? prev;
+/** A reading as it comes (text or number, 0 included), "--" until one is reported. */
+export function readingText(value: unknown): string {
+  return value === undefined || value === null ? '--' : String(value);
 }
 
 /** The water sensor: "已溢水" and the overflow picture only for `WAT` "YES". */
-export function waterView(wat: string): { text: string; picture: 'UwaterA' | 'UwaterB' } {
+export function waterView(wat: unknown): { text: string; picture: 'UwaterA' | 'UwaterB' } {
   return wat === 'YES' ? { text: '已溢水', picture: 'UwaterB' } : { text: '水位正常', picture: 'UwaterA' };
 }
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
 import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import type { ScreenProps } from '../../shell/nav';
@@ -9,28 +8,24 @@ import './SsithPage.css';
 
 /** Temperature and humidity as the sensor last reported them. */
 export default function SsithPage({ params }: ScreenProps) {
-  const [values, setValues] = useState({ TEM: '--', HUM: '--' });
   const page = useDevicePage(params.id, {
     initialTitle: '温湿度',
-    initialRole: 1,
-    loadFailText: null,
     cmdFailText: '控制失败',
-    commonFailText: '',
-    times: { areaDone: 1000, renameDone: 1500, commonDone: 1000, commonOffDone: 1500 },
-    onRecord: (_record, attrs) =>
-      setValues((prev) => ({ TEM: readingText(attrs, 'TEM', prev.TEM), HUM: readingText(attrs, 'HUM', prev.HUM) })),
+    times: { areaDone: 1000, commonDone: 1000, commonOffDone: 1500 },
   });
+  const tem = readingText(page.attr('TEM'));
+  const hum = readingText(page.attr('HUM'));
   return (
     <DevicePageFrame page={page} className="ssith">
       <SensorHeader picture="temp">
-        <Label title="当前温度(℃)" value={values.TEM} count={3} />
-        <Label title="当前湿度(%)" value={values.HUM} count={3} />
+        <Label title="当前温度(℃)" value={tem} count={3} />
+        <Label title="当前湿度(%)" value={hum} count={3} />
         <SavedLabel sav={page.device.SAV} count={3} />
       </SensorHeader>
       <SensorArt picture="Utemp" />
       <div className="ssith-cells">
-        <Label title="温度(℃)" value={values.TEM} count={2} />
-        <Label title="湿度(%)" value={values.HUM} count={2} />
+        <Label title="温度(℃)" value={tem} count={2} />
+        <Label title="湿度(%)" value={hum} count={2} />
       </div>
     </DevicePageFrame>
   );

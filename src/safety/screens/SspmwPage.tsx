@@ -8,13 +8,11 @@ import { SensorArt, SensorHeader } from '../widgets/SensorArt';
 
 /** Motion, presence and door sensors: what the page shows follows the record's numeric type. */
 export default function SspmwPage({ params }: ScreenProps) {
+  // the status folds every reading since the page opened (motion is never cleared), so it is kept
   const [reading, setReading] = useState(INITIAL_PRESENCE);
   const page = useDevicePage(params.id, {
     initialLive: '',
-    initialRole: 1,
-    loadFailText: null,
-    commonFailText: '',
-    times: { areaDone: 1000, renameDone: 1000, commonDone: 1500, commonOffDone: 1500 },
+    times: { areaDone: 1000, renameDone: 1000 },
     onRecord: (record, attrs) => setReading((prev) => readPresence(record.type, attrs, prev)),
   });
 
@@ -22,22 +20,19 @@ export default function SspmwPage({ params }: ScreenProps) {
   const pictures = presencePictures(kind, reading.flag);
   const cells = PRESENCE_CELLS[kind];
   const value = { status: reading.status, light: reading.light, battery: reading.BAT };
+  if (!pictures) return <DevicePageFrame page={page} className="sspmw" />;
   return (
     <DevicePageFrame page={page} className="sspmw">
-      {pictures && (
-        <>
-          <SensorHeader picture={pictures.header}>
-            {cells.map((cell) =>
-              cell === 'network' ? (
-                <SavedLabel key={cell} sav={page.device.SAV} count={cells.length as 2 | 3} />
-              ) : (
-                <Label key={cell} title={PRESENCE_CAPTIONS[cell]} value={value[cell]} count={cells.length} />
-              ),
-            )}
-          </SensorHeader>
-          <SensorArt picture={pictures.content} />
-        </>
-      )}
+      <SensorHeader picture={pictures.header}>
+        {cells.map((cell) =>
+          cell === 'network' ? (
+            <SavedLabel key={cell} sav={page.device.SAV} count={cells.length as 2 | 3} />
+          ) : (
+            <Label key={cell} title={PRESENCE_CAPTIONS[cell]} value={value[cell]} count={cells.length} />
+          ),
+        )}
+      </SensorHeader>
+      <SensorArt picture={pictures.content} />
     </DevicePageFrame>
   );
 }

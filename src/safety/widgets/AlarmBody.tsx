@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame';
 import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
@@ -15,17 +15,15 @@ import './AlarmBody.css';
 /** A gas, smoke or carbon-monoxide alarm: its state, and the SMS rule every user may set. */
 export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKind }) {
   const family = ALARMS[kind];
-  const [name, setName] = useState('--');
   const dialog = useRef<AlarmSmsDialogHandle>(null);
   const ask = useRef<MsgHandle>(null);
   const logicId = useRef<string | null>(null);
 
   const page = useDevicePage(id, {
+    ...FRAME_TEXTS,
     initialTitle: family.initialTitle,
-    loadFailText: '数据异常',
     cmdFailText: '数据异常',
     leaveOutRows: family.leaveOutRows,
-    onRecord: (_record, attrs) => setName((prev) => alarmText(family, attrs, prev)),
   });
   const device = page.device;
 
@@ -85,7 +83,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
   return (
     <DevicePageFrame page={page} className={'alarm alarm--' + kind}>
       <SensorHeader picture={family.picture}>
-        <Label title="状态显示" value={name} count={2} />
+        <Label title="状态显示" value={alarmText(family, page.attr(family.key))} count={2} />
         <SavedLabel sav={device.SAV} count={2} />
       </SensorHeader>
       <SensorArt picture="Ussmk" />

@@ -3,7 +3,7 @@ import { ok } from '../../net/ajax';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
 import { batteryText } from '../../devices/model/remote';
 import { SavedLabel } from '../../devices/widgets/DetailHeader';
-import { attrText, hasAttr, isGroupMac } from '../../core/record';
+import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
@@ -14,40 +14,31 @@ import { LockLogList, type LockLogListHandle } from './LockLogList';
 import { SensorHeader } from './SensorArt';
 import './LockBody.css';
 
-const CODE_ROW = { iconfont: 'icon-mima', text: '修改密码', type: 'password', id: 9 } as const;
 /** how long after a new code the lock is asked for the code it took */
 const CHECK_AFTER = 6000;
 
 /** A door lock: battery, network, open, and on two of the kinds a code change and the operation log. */
 export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind }) {
   const family = LOCKS[kind];
-  const [battery, setBattery] = useState('--');
-  // the door code shown (DL-HTL): the lock's own report, or a new code once the lock confirmed it
-  const [cin, setCin] = useState('--');
+  // a new code the lock confirmed (DL-HTL); the next read shows the lock's own report again
+  const [confirmed, setConfirmed] = useState<string | null>(null);
   const [revealed, setRevealed] = useState(false);
   const codeWin = useRef<InputWinHandle>(null);
   const log = useRef<LockLogListHandle>(null);
 
   const page = useDevicePage(id, {
     initialTitle: family.initialTitle,
+    initialRole: -1,
     naming: 'nam',
     fixedTyp: family.typ,
     readBackDelay: 1000,
-    loadFailText: null,
     cmdFailText: family.cmdFailText,
-    commonFailText: '',
     renameTitle: '请输入',
     deleteForm: family.deleteForm,
     deleteTimes: kind === 'hmlck' ? { groupFailText: '', groupFailTime: 1000 } : undefined,
-    extraRows: family.codeChange ? [CODE_ROW] : [],
-    groupExtraRows: false,
-    onRow: (row) => {
-      if (row === 9 && family.codeChange) updatePWD();
-    },
-    onRecord: (_record, attrs) => {
-      if (hasAttr(attrs, 'BAT')) setBattery(batteryText(attrs.BAT, '电量过低'));
-      if (family.codeCell && hasAttr(attrs, 'CIN')) setCin(attrText(attrs, 'CIN') ?? '--');
-    },
+    rows: family.codeChange ? [{ id: 9, glyph: 'mima', caption: '修改密码', type: 'password', action: () => updatePWD() }] : [],
+    groupRows: false,
+    onRecord: () => setConfirmed(null),
   });
 
   const openDoor = () => {
@@ -67,7 +58,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   const getpwd = (sent: string) => {
     const macid = page.deviceRef.current.macid ?? '';
     const show = (check: CodeCheck) => {
-      if (check.result === 'changed' && family.codeCell) setCin(sent);
+      if (check.result === 'changed' && family.codeCell) setConfirmed(sent);
       page.showMsg(codeCheckText(family.codeChange ?? 'door', check, page.deviceRef.current.title), 1500);
     };
     if (macid === '' || isGroupMac(macid)) {
@@ -94,11 +85,11 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   };
 
   const cells = family.codeCell ? 3 : 2;
-  const code = codeCellText(cin, revealed);
+  const code = codeCellText(confirmed ?? page.text('CIN') ?? '--', revealed);
   return (
     <DevicePageFrame page={page} className={'lock lock--' + kind}>
       <SensorHeader picture="lock">
-        <Label title="电量显示(V)" value={battery} count={cells} />
+        <Label title="电量显示(V)" value={batteryText(page.attr('BAT'), '电量过低')} count={cells} />
         {family.codeCell && (
           <Label title="密码显示" count={cells} value={
             page.role === 0 && code !== '--' ? (
@@ -120,7 +111,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
       </div>
       {family.log && <LockLogList ref={log} />}
       {family.codeChange && (
-        <InputWin ref={codeWin} title="修改密码" icon="mima" placeholder="请输入6位数字密码" password maxLength={6}
+        <InputWin ref={codeWin} title="修改密码" icon="mima" placeholder="请输入6位数字密码" password
           type={family.codeChange === 'temporary' ? 2 : undefined} doDone={getDoorNewPSW} />
       )}
     </DevicePageFrame>

@@ -15,14 +15,12 @@ export interface SignalInputProps {
 
 /** A three-channel signal input: one row per channel reported. */
 export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
+  // the rows follow the readings (a channel missing from a reading is kept or dropped by `mode`)
   const [kept, setKept] = useState<unknown[]>([]);
   const page = useDevicePage(id, {
-    initialRole: 1,
     menuOnlyForMain: true,
     back: 'groupList',
-    loadFailText: null,
     cmdFailText,
-    commonFailText: '',
     onRecord: (_record, attrs) => setKept((prev) => readChannels(attrs, prev, mode)),
   });
   const online = mode === 'inTurn';
