@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, shellCalls, signIn, subUser, test, type SentRequest } from './support';
+import {
+  commandsSent, expect, mainUser, open, recordRequests, replies, requestsNamed, shellCalls, signIn, subUser, test, type SentRequest,
+} from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 
-interface Cmd {
-  requestType: string;
-  id: string;
-  ddcId: string;
-  attributes: Record<string, unknown>;
-}
-
-const commands = (sent: SentRequest[]): Cmd[] => sent.filter((r) => r.pn === 'cmd').map((r) => JSON.parse(r.fields.cmdStr) as Cmd);
+const commands = commandsSent;
 const keysSent = (sent: SentRequest[]) => commands(sent).map((c) => c.attributes);
-const requests = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn).map((r) => r.fields);
+const requests = requestsNamed;
 
 /** A "getDeviceByDeviceId" reply for a made-up device. */
 function record(id: number, fields: Record<string, unknown>, attrs: Record<string, unknown>) {
