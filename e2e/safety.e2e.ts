@@ -30,6 +30,19 @@ async function devices(page: Page, table: Record<number, ReturnType<typeof recor
   });
 }
 
+/** Demo devices by route, for waiting until a page has read its record. */
+const NAMES: Record<string, string> = {
+  'sspmw/178': '卫生间人体感应',
+  'tevrc/211': '书房语音终端',
+  'dlhtl/166': '卫生间酒店门锁',
+  'ssgas/202': '卫生间燃气报警',
+  'ssith/187': '书房温湿度',
+  'ssasc/196': '客厅信号输入',
+  'sswat/190': '卫生间水浸',
+  'sslux/193': '儿童房光照度',
+  'sswat/1905': '厨房水浸',
+};
+
 const message = (page: Page) => page.locator('.msg-box[role=status] .msg-word');
 const cells = (page: Page) => page.locator('.dh-card .lbl');
 const cellTexts = async (page: Page) =>
@@ -113,6 +126,8 @@ test.describe('sensor pages', () => {
     ];
     for (const [route, expected, content, rows] of cases) {
       await open(page, `#${route}?f=3`);
+      const id = Number(route.split('/')[1]);
+      await expect(title(page)).toHaveText(id > 930 && id < 940 ? '测试设备' + id : NAMES[route.split('?')[0]] ?? /./);
       await expect.poll(() => cellsOf(page), { message: route }).toEqual(expected);
       if (content) await expect(art(page)).toHaveAttribute('data-picture', content);
       if (rows) await expect(channels(page)).toHaveText(rows);
@@ -159,7 +174,7 @@ test.describe('sensor pages', () => {
       // each screen reads the login record when it opens
       await page.evaluate((u) => localStorage.setItem('hovi-login', JSON.stringify(u)), user);
       await open(page, `#${route}?f=3`);
-      await expect(title(page)).not.toHaveText('标题');
+      await expect(title(page)).toHaveText(NAMES[route]);
       await expect(settingsIcon(page), `${route} for role ${String(user.role)}`).toHaveCount(icons);
     }
   });
@@ -167,19 +182,19 @@ test.describe('sensor pages', () => {
   test('back actions follow the origin; the signal inputs lead to the area list from both', async ({ page }) => {
     await signIn(page);
     await open(page, '#');
-    const cases: Array<[string, string, string, string]> = [
-      ['sspmw/178?f=1', 'title', '#', ''],
-      ['sswat/190?f=1', 'bk', '#', ''],
-      ['ssith/187?f=3', 'title', '#device', ''],
-      ['tevrc/211', 'bk', '#device', ''],
-      ['sspmw/178?f=2', 'bk', '#groupList', ''],
-      ['ssasc/196?f=2', 'title', '#groupList', ''],
-      ['ssdsc/199?f=2', 'bk', '#groupList', ''],
-      ['dllck/169?f=2', 'bk', '#groupList', ''],
+    const cases: Array<[string, 'title' | 'bk', string, string]> = [
+      ['sspmw/178?f=1', 'title', '#', '卫生间人体感应'],
+      ['sswat/190?f=1', 'bk', '#', '卫生间水浸'],
+      ['ssith/187?f=3', 'title', '#device', '书房温湿度'],
+      ['tevrc/211', 'bk', '#device', '书房语音终端'],
+      ['sspmw/178?f=2', 'bk', '#groupList', '卫生间人体感应'],
+      ['ssasc/196?f=2', 'title', '#groupList', '客厅信号输入'],
+      ['ssdsc/199?f=2', 'bk', '#groupList', '书房干接点'],
+      ['dllck/169?f=2', 'bk', '#groupList', '儿童房门锁'],
     ];
-    for (const [route, how, target] of cases) {
+    for (const [route, how, target, name] of cases) {
       await page.evaluate((r) => { window.location.hash = '#' + r; }, route);
-      await expect(title(page)).not.toHaveText('标题');
+      await expect(title(page)).toHaveText(name);
       if (how === 'title') await page.locator('.nav-left').click();
       else await shellCalls(page, 'bk');
       await expect.poll(() => page.evaluate(() => window.location.hash.replace(/\?.*$/, '')), { message: route }).toBe(target === '#' ? '' : target);
@@ -417,19 +432,18 @@ test.describe('alarms and their SMS rules', () => {
   test('the state shows the alarm for "YES", the all-clear only for "NO", "--" for anything else', async ({ page }) => {
     await signIn(page);
     await devices(page, { 941: record(941, { type: 46, typ: 'SS-CO1', link: 'ssco1' }, { CO1: 'YES' }) });
-    const cases: Array<[string, string, string]> = [
-      ['ssgas/1906', '有可燃气', 'ssgas'],
-      ['ssgas/202', '无可燃气', 'ssgas'],
-      ['sssmk/205', '无烟雾', 'sssmk'],
-      ['sssmk/1907', '--', 'sssmk'],
-      ['ssco1/208', '无一氧化碳', 'ssgas'],
-      ['ssco1/941', '有一氧化碳 ', 'ssgas'],
+    const cases: Array<[string, string, string, string]> = [
+      ['ssgas/1906', '厨房燃气', '有可燃气', 'ssgas'],
+      ['ssgas/202', '卫生间燃气报警', '无可燃气', 'ssgas'],
+      ['sssmk/205', '儿童房烟雾报警', '无烟雾', 'sssmk'],
+      ['sssmk/1907', '客厅烟雾', '--', 'sssmk'],
+      ['ssco1/208', '客厅一氧化碳', '无一氧化碳', 'ssgas'],
+      ['ssco1/941', '测试设备941', '有一氧化碳 ', 'ssgas'],
     ];
-    for (const [route, state, picture] of cases) {
+    for (const [route, name, state, picture] of cases) {
       await open(page, `#${route}?f=3`);
-      await expect(title(page)).not.toHaveText('标题');
-      await expect.poll(async () => (await cellsOf(page))[0]?.[1], { message: route }).toBe(state.trim());
-      expect(await cells(page).first().locator('.lbl-value').textContent()).toBe(state);
+      await expect(title(page)).toHaveText(name);
+      expect(await cells(page).first().locator('.lbl-value').textContent(), route).toBe(state);
       await expect(header(page)).toHaveAttribute('data-picture', picture);
     }
     await open(page, '#ssgas/202?f=3');
