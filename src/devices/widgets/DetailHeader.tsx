@@ -5,15 +5,13 @@ import { Label } from '../../widgets/Label';
 import './DetailHeader.css';
 
 export interface DetailHeaderProps {
-  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc", or another page's own picture */
-  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc' | (string & {});
-  /** the glyph of a picture of the page's own */
-  glyph?: string;
+  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc" */
+  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc';
   /** the header's `Label`s */
   children?: ReactNode;
 }
 
-const ART: Record<string, string> = {
+const ART: Record<DetailHeaderProps['picture'], string> = {
   swtk: 'kaiguan',
   wdrxj: 'chuanglian',
   metering: 'chazuo',
@@ -21,12 +19,12 @@ const ART: Record<string, string> = {
 };
 
 /** Device picture, header card of labels and the connector over the seam to the content card. */
-export function DetailHeader({ picture, glyph, children }: DetailHeaderProps) {
+export function DetailHeader({ picture, children }: DetailHeaderProps) {
   return (
     <>
-      <div className={'dh-picture dh-picture--' + picture} data-picture={picture} aria-hidden="true">
+      <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
         <span className="dh-halo">
-          <Glyph name={glyph ?? ART[picture] ?? picture} />
+          <Glyph name={ART[picture]} />
         </span>
       </div>
       <div className="dh-card">{children}</div>

@@ -1,9 +1,8 @@
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { readingText } from '../model/sensors';
-import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 import './SsithPage.css';
 
 /** Temperature and humidity as the sensor last reported them. */
@@ -20,7 +19,7 @@ export default function SsithPage({ params }: ScreenProps) {
       <SensorHeader picture="temp">
         <Label title="当前温度(℃)" value={tem} count={3} />
         <Label title="当前湿度(%)" value={hum} count={3} />
-        <SavedLabel sav={page.device.SAV} count={3} />
+        <SavedCell sav={page.device.SAV} count={3} />
       </SensorHeader>
       <SensorArt picture="Utemp" />
       <div className="ssith-cells">

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { readingText } from '../model/sensors';
-import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 import './SsluxPage.css';
 
 /** Illuminance in lux, and the sensor's on/off switch. */
@@ -22,7 +22,7 @@ export default function SsluxPage({ params }: ScreenProps) {
     <DevicePageFrame page={page} className="sslux">
       <SensorHeader picture="Illum">
         <Label title="光照强度(lx)" value={readingText(page.attr('ILL'))} count={2} />
-        <Label title="网络状态" value={page.device.SAV === 'DO' ? '已保存' : '未保存'} count={2} />
+        <SavedCell title="网络状态" sav={page.device.SAV} count={2} />
       </SensorHeader>
       <div className="sslux-switch">
         <SwitchButton choose={on ? 1 : 0} doSwitch={doSwitch} />

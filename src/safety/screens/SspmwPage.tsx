@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { INITIAL_PRESENCE, PRESENCE_CAPTIONS, PRESENCE_CELLS, presenceKind, presencePictures, readPresence } from '../model/sensors';
-import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 
 /** Motion, presence and door sensors: what the page shows follows the record's numeric type. */
 export default function SspmwPage({ params }: ScreenProps) {
@@ -26,7 +25,7 @@ export default function SspmwPage({ params }: ScreenProps) {
       <SensorHeader picture={pictures.header}>
         {cells.map((cell) =>
           cell === 'network' ? (
-            <SavedLabel key={cell} sav={page.device.SAV} count={cells.length as 2 | 3} />
+            <SavedCell key={cell} sav={page.device.SAV} count={cells.length} />
           ) : (
             <Label key={cell} title={PRESENCE_CAPTIONS[cell]} value={value[cell]} count={cells.length} />
           ),

@@ -1,10 +1,9 @@
 import { batteryText } from '../../devices/model/remote';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { waterView } from '../model/sensors';
-import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 
 /** Water overflow and the sensor's battery. */
 export default function SswatPage({ params }: ScreenProps) {
@@ -19,7 +18,7 @@ export default function SswatPage({ params }: ScreenProps) {
       <SensorHeader picture="water">
         <Label title="电量显示(V)" value={batteryText(page.attr('BAT'), '电量过低')} count={3} />
         <Label title="溢水情况" value={water.text} count={3} />
-        <SavedLabel sav={page.device.SAV} count={3} />
+        <SavedCell sav={page.device.SAV} count={3} />
       </SensorHeader>
       <SensorArt picture={water.picture} full />
     </DevicePageFrame>

@@ -1,7 +1,6 @@
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import type { ScreenProps } from '../../shell/nav';
-import { SensorArt, SensorHeader } from '../widgets/SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 
 /** The command terminal: its commands serve as linkage triggers; the page shows none of them. */
 export default function TevrcPage({ params }: ScreenProps) {
@@ -12,7 +11,7 @@ export default function TevrcPage({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="tevrc">
       <SensorHeader picture="tevrc">
-        <SavedLabel sav={page.device.SAV} count={1} />
+        <SavedCell sav={page.device.SAV} count={1} />
       </SensorHeader>
       <SensorArt picture="Uswvrc" full />
     </DevicePageFrame>

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { msgOf, ok } from '../../net/ajax';
 import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Label } from '../../widgets/Label';
@@ -9,7 +8,7 @@ import { Msg, type MsgHandle } from '../../widgets/Msg';
 import * as api from '../api';
 import { ALARMS, alarmText, firstRule, objStr, type AlarmKind } from '../model/alarms';
 import { AlarmSmsDialog, type AlarmSmsDialogHandle } from './AlarmSmsDialog';
-import { SensorArt, SensorHeader } from './SensorArt';
+import { SavedCell, SensorArt, SensorHeader } from './SensorArt';
 import './AlarmBody.css';
 
 /** A gas, smoke or carbon-monoxide alarm: its state, and the SMS rule every user may set. */
@@ -84,7 +83,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
     <DevicePageFrame page={page} className={'alarm alarm--' + kind}>
       <SensorHeader picture={family.picture}>
         <Label title="状态显示" value={alarmText(family, page.attr(family.key))} count={2} />
-        <SavedLabel sav={device.SAV} count={2} />
+        <SavedCell sav={device.SAV} count={2} />
       </SensorHeader>
       <SensorArt picture="Ussmk" />
       {rules && (

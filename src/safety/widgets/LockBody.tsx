@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ok } from '../../net/ajax';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
 import { batteryText } from '../../devices/model/remote';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
@@ -11,7 +10,7 @@ import { Label } from '../../widgets/Label';
 import { getLKpasswordbyMac } from '../api';
 import { LOCKS, codeCellText, codeCheck, codeCheckText, isDoorCode, temporaryLimits, type CodeCheck, type LockKind } from '../model/locks';
 import { LockLogList, type LockLogListHandle } from './LockLogList';
-import { SensorHeader } from './SensorArt';
+import { SavedCell, SensorHeader } from './SensorArt';
 import './LockBody.css';
 
 /** how long after a new code the lock is asked for the code it took */
@@ -99,7 +98,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
             ) : code
           } />
         )}
-        <SavedLabel sav={page.device.SAV} count={cells} />
+        <SavedCell sav={page.device.SAV} count={cells} />
       </SensorHeader>
       <div className="lock-actions">
         <Button className="lock-open" onClick={openDoor}>开门</Button>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { DetailHeader } from '../../devices/widgets/DetailHeader';
+import { CardConnector } from '../../widgets/CardConnector';
 import { Glyph } from '../../widgets/Glyph';
+import { Label } from '../../widgets/Label';
+import '../../devices/widgets/DetailHeader.css';
 import './SensorArt.css';
 
 // The pictures of the sensor, lock and alarm pages, drawn as the device pages draw theirs: a glyph
@@ -30,9 +32,25 @@ const CONTENT: Readonly<Record<string, { glyph: string; alert?: boolean; caption
   Ussmk: { glyph: 'baojing' },
 };
 
-/** The header picture and card of a sensor page. */
+/**
+ * The header of a sensor, lock or alarm page, drawn as the other device pages draw theirs: the
+ * picture, a card of header cells (a cell may hold a control) and the connector to the content.
+ */
 export function SensorHeader({ picture, children }: { picture: string; children?: ReactNode }) {
-  return <DetailHeader picture={picture} glyph={HEADER_GLYPHS[picture]}>{children}</DetailHeader>;
+  return (
+    <>
+      <div className={'dh-picture dh-picture--' + picture} data-picture={picture} aria-hidden="true">
+        <span className="dh-halo"><Glyph name={HEADER_GLYPHS[picture] ?? picture} /></span>
+      </div>
+      <div className="dh-card">{children}</div>
+      <CardConnector />
+    </>
+  );
+}
+
+/** The header cell "网络保存" (or the caption given): "已保存" once the device reports `SAV` "DO". */
+export function SavedCell({ sav, count, title = '网络保存' }: { sav: string; count: number; title?: string }) {
+  return <Label title={title} value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
 }
 
 /** The content picture; `full` spreads it over the content's whole width. */

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { SavedLabel } from '../../devices/widgets/DetailHeader';
 import { Label } from '../../widgets/Label';
 import { channelRows, readChannels } from '../model/sensors';
 import { ChannelList } from './ChannelList';
-import { SensorHeader } from './SensorArt';
+import { SavedCell, SensorHeader } from './SensorArt';
 
 export interface SignalInputProps {
   id: string | undefined;
@@ -28,7 +27,7 @@ export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
     <DevicePageFrame page={page} className={mode === 'place' ? 'ssasc' : 'ssdsc'}>
       <SensorHeader picture="ssasc">
         {online && <Label title="设备在线" value={page.device.LIVE === 'ON' ? '在线' : '不在线'} count={2} />}
-        <SavedLabel sav={page.device.SAV} count={online ? 2 : 1} />
+        <SavedCell sav={page.device.SAV} count={online ? 2 : 1} />
       </SensorHeader>
       <ChannelList rows={channelRows(kept, mode)} />
     </DevicePageFrame>
