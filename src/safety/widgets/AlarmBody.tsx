@@ -4,6 +4,7 @@ import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Label } from '../../widgets/Label';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import * as api from '../api';
 import { ALARMS, alarmText, firstRule, objStr, type AlarmKind } from '../model/alarms';
@@ -17,6 +18,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
   const dialog = useRef<AlarmSmsDialogHandle>(null);
   const ask = useRef<MsgHandle>(null);
   const logicId = useRef<string | null>(null);
+  const busy = useRef<LoadingHandle>(null);
 
   const page = useDevicePage(id, {
     ...FRAME_TEXTS,
@@ -32,20 +34,20 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
   };
 
   const written = (done: string, failed: string) => (o: Awaited<ReturnType<typeof api.insertGasLogic>>) => {
-    page.refs.loading.current?.hide();
+    busy.current?.hide();
     if (ok(o)) page.showMsg(done, 1000);
     else page.showMsg(msgOf(o, failed), 1500);
   };
 
   const add = (phone: string, text: string) => {
     dialog.current?.hide();
-    page.refs.loading.current?.show();
+    busy.current?.show();
     void api.insertGasLogic(objStr(target(), phone, text)).then(written('添加成功', '添加失败'));
   };
 
   const updata = (ruleId: string, phone: string, text: string) => {
     dialog.current?.hide();
-    page.refs.loading.current?.show();
+    busy.current?.show();
     void api.updateGaslogic(ruleId, objStr(target(), phone, text)).then(written('更新成功', '更新失败'));
   };
 
@@ -73,7 +75,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
 
   const deleteGasLogic = () => {
     dialog.current?.hide();
-    page.refs.loading.current?.show();
+    busy.current?.show();
     void api.deleteGasLogic(logicId.current ?? '', page.deviceRef.current.macid ?? '').then(written('删除成功', '删除失败'));
   };
 
@@ -94,6 +96,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
       )}
       <Msg ref={ask} type={2} doDone={deleteGasLogic} />
       <AlarmSmsDialog ref={dialog} doClick={doClick} />
+      <Loading ref={busy} />
     </DevicePageFrame>
   );
 }

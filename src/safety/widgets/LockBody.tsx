@@ -7,6 +7,7 @@ import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
 import { Label } from '../../widgets/Label';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { getLKpasswordbyMac } from '../api';
 import { LOCKS, codeCellText, codeCheck, codeCheckText, isDoorCode, temporaryLimits, type CodeCheck, type LockKind } from '../model/locks';
 import { LockLogList, type LockLogListHandle } from './LockLogList';
@@ -24,6 +25,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   const [revealed, setRevealed] = useState(false);
   const codeWin = useRef<InputWinHandle>(null);
   const log = useRef<LockLogListHandle>(null);
+  const busy = useRef<LoadingHandle>(null);
 
   const page = useDevicePage(id, {
     initialTitle: family.initialTitle,
@@ -73,7 +75,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
       return;
     }
     page.send({ CIN: text });
-    page.refs.loading.current?.show(CHECK_AFTER);
+    busy.current?.show(CHECK_AFTER);
     window.setTimeout(() => getpwd(text), CHECK_AFTER);
   };
 
@@ -109,6 +111,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
         )}
       </div>
       {family.log && <LockLogList ref={log} />}
+      <Loading ref={busy} />
       {family.codeChange && (
         <InputWin ref={codeWin} title="修改密码" icon="mima" placeholder="请输入6位数字密码" password
           type={family.codeChange === 'temporary' ? 2 : undefined} doDone={getDoorNewPSW} />
