@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { msgOf, ok } from '../../net/ajax';
+import { msgOf, ok, type Outcome } from '../../net/ajax';
 import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
@@ -33,7 +33,7 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
     return { triggersn: d.macid ?? '', type: d.typ ?? '', key: family.key };
   };
 
-  const written = (done: string, failed: string) => (o: Awaited<ReturnType<typeof api.insertGasLogic>>) => {
+  const written = (done: string, failed: string) => (o: Outcome) => {
     busy.current?.hide();
     if (ok(o)) page.showMsg(done, 1000);
     else page.showMsg(msgOf(o, failed), 1500);
