@@ -69,3 +69,13 @@ export function allOwned(db: Db, name: string, userid: unknown): Row[] {
   if (owner == null) return [];
   return rows(db, name).filter((r) => Number(r.owner) === owner);
 }
+
+/** A device record's attribute map ({} when its text does not parse). */
+export function attributesOf(d: Row): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(String(d.attributes ?? '{}'));
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

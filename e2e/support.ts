@@ -134,3 +134,20 @@ export async function setSlider(slider: Locator, value: number): Promise<void> {
     input.dispatchEvent(new Event('change', { bubbles: true }));
   }, value);
 }
+
+/** A device command as the page sent it in `cmdStr`. */
+export interface SentCommand {
+  sourceId: string;
+  serialNum: number;
+  requestType: string;
+  id: string;
+  ddcId: string;
+  attributes: Record<string, unknown>;
+}
+
+/** The "cmd" requests sent so far, their envelopes parsed. */
+export const commandsSent = (sent: SentRequest[]): SentCommand[] =>
+  sent.filter((r) => r.pn === 'cmd').map((r) => JSON.parse(r.fields.cmdStr) as SentCommand);
+
+/** The fields of each request of one name sent so far. */
+export const requestsNamed = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn).map((r) => r.fields);

@@ -10,10 +10,11 @@ import { gateways } from './gateways';
 import { linkage } from './linkage';
 import { extras } from './extras';
 import { climate } from './climate';
+import { safety } from './safety';
 
 // One file of handlers per feature (handlers/<feature>.ts); each request name is answered by
 // exactly one of them. A feature adds its import and its entry here.
-const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage, extras, climate];
+const parts: Handlers[] = [devices, account, users, home, scenes, switches, widgets, gateways, linkage, extras, climate, safety];
 
 export const handlers: Handlers = {};
 for (const part of parts) {

@@ -13,6 +13,8 @@ export interface IconInputHandle {
 export interface IconInputProps extends Omit<InputProps, 'ref' | 'initial' | 'doRightClick' | 'className'> {
   /** glyph at the left */
   icon?: string;
+  /** hides the text as a password field does */
+  password?: boolean;
   className?: string;
   ref?: Ref<IconInputHandle>;
 }
@@ -24,7 +26,7 @@ export function setInner(inner: InputHandle | null, text: string) {
 }
 
 /** A text field with a glyph at its left and a line under it. */
-export function IconInput({ icon = 'zhanghao', style, className, children, ref, ...field }: IconInputProps) {
+export function IconInput({ icon = 'zhanghao', password = false, style, className, children, ref, ...field }: IconInputProps) {
   const inner = useRef<InputHandle>(null);
   useImperativeHandle(ref, () => ({
     getValue: () => inner.current?.getValue() ?? '',
@@ -34,7 +36,7 @@ export function IconInput({ icon = 'zhanghao', style, className, children, ref, 
   return (
     <div className={'ii' + (className ? ' ' + className : '')} style={style}>
       <Glyph name={icon} className="ii-icon" />
-      <Input ref={inner} className="ii-field" {...field} />
+      <Input ref={inner} className="ii-field" {...field} initial={password ? { type: 'password' } : undefined} />
       {children}
     </div>
   );

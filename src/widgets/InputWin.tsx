@@ -30,6 +30,8 @@ export interface InputWinProps {
   type?: number | string;
   /** when true, "确定" leaves the prompt open */
   limit?: boolean;
+  /** a secret (a door code): the text is hidden, and "取消" drops it instead of keeping it */
+  password?: boolean;
   doDone?: (text: string) => void;
   maxLength?: number;
   ref?: Ref<InputWinHandle>;
@@ -42,7 +44,7 @@ interface InputWinState {
 }
 
 /** A prompt for one text value in a pop-up frame. */
-export function InputWin({ title = '请输入', icon = 'inform', placeholder, type, limit = false, doDone, maxLength, ref }: InputWinProps) {
+export function InputWin({ title = '请输入', icon = 'inform', placeholder, type, limit = false, password = false, doDone, maxLength, ref }: InputWinProps) {
   const field = useRef<IconInputHandle | null>(null);
   // the field's text, kept while the prompt is closed (the field itself is drawn only while shown)
   const text = useRef('');
@@ -78,11 +80,16 @@ export function InputWin({ title = '请输入', icon = 'inform', placeholder, ty
     setText('');
     write({ show: false });
   };
+  const cancel = () => {
+    if (password) setText('');
+    write({ show: false });
+  };
 
   return (
-    <PopupWin show={state.show} title={title} height={note ? '10rem' : '7rem'} goBack={() => write({ show: false })} onClick={confirm}>
+    <PopupWin show={state.show} title={title} height={note ? '10rem' : '7rem'} goBack={cancel} onClick={confirm}>
       <div className="iw-body">
         <IconInput ref={bind} icon={icon} placeholder={placeholder} className="iw-field" maxLength={maxLength}
+          password={password} autoComplete={password ? 'off' : undefined} inputMode={password ? 'numeric' : undefined}
           doChange={(value) => { text.current = value; }} />
         {note && <div className="iw-note">{'临时密码: ' + state.time + '分钟内,只能操作' + state.count + '次'}</div>}
       </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
+import { Backdrop } from './Backdrop';
 import { DialogWin, type DialogHandle } from './DialogWin';
 import { InputWin, type InputWinHandle } from './InputWin';
 import { ListPicker, type ListPickerHandle, type PickItem } from './ListPicker';
@@ -9,6 +10,23 @@ import { PopupWin, type PopupHandle } from './PopupWin';
 const sheet = () => screen.queryByRole('dialog');
 const body = () => document.querySelector<HTMLElement>('.sheet-body')!;
 const buttons = () => Array.from(document.querySelectorAll('.sheet-btn')).map((b) => b.textContent);
+
+describe('Backdrop', () => {
+  it('reports a tap on the layer itself, not on what it holds, and lets no tap through', () => {
+    const onTap = vi.fn();
+    const beneath = vi.fn();
+    render(
+      <div onClick={beneath}>
+        <Backdrop shown onTap={onTap}><div className="panel">面板</div></Backdrop>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('面板'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(document.querySelector('[data-backdrop]')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+  });
+});
 
 describe('PopupWin', () => {
   it('shows and hides only through the owner; without onClick it offers "取消" alone', () => {
@@ -117,6 +135,24 @@ describe('InputWin', () => {
     expect(field()).toHaveValue('');
     await user.click(screen.getByText('确定'));
     expect(doDone).toHaveBeenCalledWith('');
+  });
+
+  it('password mode hides the text and drops it on "取消" as on "确定"', async () => {
+    const { ref, doDone, open, field, user } = setup({ password: true, placeholder: '请输入密码' });
+    open();
+    expect(field()).toHaveAttribute('type', 'password');
+    expect(field()).toHaveAttribute('autocomplete', 'off');
+    await user.type(field(), '123456');
+    await user.click(screen.getByText('取消'));
+    expect(sheet()).toBeNull();
+    expect(ref.current!.getValue()).toBe('');
+    open();
+    expect(field()).toHaveValue('');
+    await user.type(field(), '654321');
+    await user.click(screen.getByText('确定'));
+    expect(doDone).toHaveBeenCalledWith('654321');
+    open();
+    expect(field()).toHaveValue('');
   });
 
   it.each([

@@ -33,4 +33,14 @@ describe('remote keys', () => {
   ])('BAT %j shows %s', (bat, text) => {
     expect(batteryText(bat)).toBe(text);
   });
+
+  it.each([
+    [2.49, '电量过低', 'V', '电量过低'],
+    ['2.5', '电量过低', 'V', '2.5V'],
+    [3.1, '电量过低', '', '3.1'],
+    ['abc', '电量过低', 'V', 'abcV'],
+    [undefined, '电量过低', 'V', '--'],
+  ])('BAT %j with the low text %s and unit %j shows %s', (bat, low, unit, text) => {
+    expect(batteryText(bat, low, unit)).toBe(text);
+  });
 });

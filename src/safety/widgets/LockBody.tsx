@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { ok } from '../../net/ajax';
+import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { batteryText } from '../../devices/model/remote';
+import { isGroupMac } from '../../core/record';
+import { Button } from '../../widgets/Button';
+import { Glyph } from '../../widgets/Glyph';
+import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
+import { Label } from '../../widgets/Label';
+import { Loading, type LoadingHandle } from '../../widgets/Loading';
+import { getLKpasswordbyMac } from '../api';
+import { LOCKS, codeCellText, codeCheck, codeCheckText, isDoorCode, temporaryLimits, type CodeCheck, type LockKind } from '../model/locks';
+import { LockLogList, type LockLogListHandle } from './LockLogList';
+import { SavedCell, SensorHeader } from './SensorArt';
+import './LockBody.css';
+
+/** how long after a new code the lock is asked for the code it took */
+const CHECK_AFTER = 6000;
+
+/** A door lock: battery, network, open, and on two of the kinds a code change and the operation log. */
+export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind }) {
+  const family = LOCKS[kind];
+  // a new code the lock confirmed (DL-HTL); the next read shows the lock's own report again
+  const [confirmed, setConfirmed] = useState<string | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  const codeWin = useRef<InputWinHandle>(null);
+  const log = useRef<LockLogListHandle>(null);
+  const busy = useRef<LoadingHandle>(null);
+
+  const page = useDevicePage(id, {
+    initialTitle: family.initialTitle,
+    initialRole: -1,
+    naming: 'nam',
+    fixedTyp: family.typ,
+    readBackDelay: 1000,
+    cmdFailText: family.cmdFailText,
+    renameTitle: '请输入',
+    deleteForm: family.deleteForm,
+    deleteTimes: kind === 'hmlck' ? { groupFailText: '', groupFailTime: 1000 } : undefined,
+    rows: family.codeChange ? [{ id: 9, glyph: 'mima', caption: '修改密码', type: 'password', action: () => updatePWD() }] : [],
+    groupRows: false,
+    onRecord: () => setConfirmed(null),
+  });
+
+  const openDoor = () => {
+    page.send({ LCK: 'OPEN' }, (success) => {
+      if (!success && family.openFailText) page.showMsg(family.openFailText, 1500);
+    });
+  };
+
+  const updatePWD = () => {
+    const limits = family.codeChange === 'temporary' ? temporaryLimits(page.deviceRef.current.attributes) : null;
+    if (limits) codeWin.current?.write(limits);
+    codeWin.current?.write({ show: true });
+  };
+
+  // The check runs on a plain timer: it is still asked after the page was left, though its
+  // outcome is then no longer shown.
+  const getpwd = (sent: string) => {
+    const macid = page.deviceRef.current.macid ?? '';
+    const show = (check: CodeCheck) => {
+      if (check.result === 'changed' && family.codeCell) setConfirmed(sent);
+      page.showMsg(codeCheckText(family.codeChange ?? 'door', check, page.deviceRef.current.title), 1500);
+    };
+    if (macid === '' || isGroupMac(macid)) {
+      show({ result: 'notChangeable' });
+      return;
+    }
+    void getLKpasswordbyMac(macid).then((o) => show(codeCheck(ok(o), ok(o) ? o.reply.data : undefined, sent)));
+  };
+
+  const getDoorNewPSW = (text: string) => {
+    if (!isDoorCode(text)) {
+      page.showMsg('请输入6位数字', 1500);
+      return;
+    }
+    page.send({ CIN: text });
+    busy.current?.show(CHECK_AFTER);
+    window.setTimeout(() => getpwd(text), CHECK_AFTER);
+  };
+
+  const showList = () => {
+    const macid = page.deviceRef.current.macid ?? '';
+    if (isGroupMac(macid)) page.showMsg('组没有统计数据', 800);
+    else log.current?.show(macid);
+  };
+
+  const cells = family.codeCell ? 3 : 2;
+  const code = codeCellText(confirmed ?? page.text('CIN') ?? '--', revealed);
+  return (
+    <DevicePageFrame page={page} className={'lock lock--' + kind}>
+      <SensorHeader picture="lock">
+        <Label title="电量显示(V)" value={batteryText(page.attr('BAT'), '电量过低')} count={cells} />
+        {family.codeCell && (
+          <Label title="密码显示" count={cells} value={
+            page.role === 0 && code !== '--' ? (
+              <button type="button" className="lock-code tap" aria-pressed={revealed} onClick={() => setRevealed((r) => !r)}>
+                {code}
+              </button>
+            ) : code
+          } />
+        )}
+        <SavedCell sav={page.device.SAV} count={cells} />
+      </SensorHeader>
+      <div className="lock-actions">
+        <Button className="lock-open" onClick={openDoor}>开门</Button>
+        {family.log && (
+          <button type="button" className="lock-log tap" aria-label="操作列表" onClick={showList}>
+            <Glyph name="liebiao" />
+          </button>
+        )}
+      </div>
+      {family.log && <LockLogList ref={log} />}
+      <Loading ref={busy} />
+      {family.codeChange && (
+        <InputWin ref={codeWin} title="修改密码" icon="mima" placeholder="请输入6位数字密码" password
+          type={family.codeChange === 'temporary' ? 2 : undefined} doDone={getDoorNewPSW} />
+      )}
+    </DevicePageFrame>
+  );
+}

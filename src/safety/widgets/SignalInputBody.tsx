@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { Label } from '../../widgets/Label';
+import { channelRows, readChannels } from '../model/sensors';
+import { ChannelList } from './ChannelList';
+import { SavedCell, SensorHeader } from './SensorArt';
+
+export interface SignalInputProps {
+  id: string | undefined;
+  /** "place": rows by channel number (SS-ASC); "inTurn": the channels present numbered in turn, with the online cell (SS-DSC) */
+  mode: 'place' | 'inTurn';
+  cmdFailText: string;
+}
+
+/** A three-channel signal input: one row per channel reported. */
+export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
+  // the rows follow the readings (a channel missing from a reading is kept or dropped by `mode`)
+  const [kept, setKept] = useState<unknown[]>([]);
+  const page = useDevicePage(id, {
+    menuOnlyForMain: true,
+    back: 'groupList',
+    cmdFailText,
+    onRecord: (_record, attrs) => setKept((prev) => readChannels(attrs, prev, mode)),
+  });
+  const online = mode === 'inTurn';
+  return (
+    <DevicePageFrame page={page} className={mode === 'place' ? 'ssasc' : 'ssdsc'}>
+      <SensorHeader picture="ssasc">
+        {online && <Label title="设备在线" value={page.device.LIVE === 'ON' ? '在线' : '不在线'} count={2} />}
+        <SavedCell sav={page.device.SAV} count={online ? 2 : 1} />
+      </SensorHeader>
+      <ChannelList rows={channelRows(kept, mode)} />
+    </DevicePageFrame>
+  );
+}
