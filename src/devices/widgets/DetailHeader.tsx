@@ -1,25 +1,34 @@
-import type { ReactNode } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import { CardConnector } from '../../widgets/CardConnector';
 import { Label } from '../../widgets/Label';
+import { pictureOf, type DetailPicture } from '../../core/kinds';
 import './DetailHeader.css';
 
-export interface DetailHeaderProps {
-  /** the device picture: "swtk", "wdrxj", "metering" or "tevrc" */
-  picture: 'swtk' | 'wdrxj' | 'metering' | 'tevrc';
-  /** the header's `Label`s */
-  children?: ReactNode;
+/** A header cell: caption over value. */
+export interface HeaderCell {
+  title: string;
+  value: string | number;
 }
 
-const ART: Record<DetailHeaderProps['picture'], string> = {
+export interface DetailHeaderProps {
+  /** the route word of the page: its picture comes from the device-kind table */
+  link: string;
+  /** the device's `SAV`: the last cell, "网络保存" */
+  sav: string;
+  /** the cells before "网络保存" */
+  cells?: readonly HeaderCell[];
+}
+
+const ART: Record<DetailPicture, string> = {
   swtk: 'kaiguan',
   wdrxj: 'chuanglian',
   metering: 'chazuo',
   tevrc: 'yibiao',
 };
 
-/** Device picture, header card of labels and the connector over the seam to the content card. */
-export function DetailHeader({ picture, children }: DetailHeaderProps) {
+/** Device picture, header card of cells ending in "网络保存", and the connector to the content card. */
+export function DetailHeader({ link, sav, cells = [] }: DetailHeaderProps) {
+  const picture = pictureOf(link) ?? 'swtk';
   return (
     <>
       <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
@@ -27,13 +36,21 @@ export function DetailHeader({ picture, children }: DetailHeaderProps) {
           <Glyph name={ART[picture]} />
         </span>
       </div>
-      <div className="dh-card">{children}</div>
+      <div className="dh-card">
+        <HeaderCells cells={cells} sav={sav} />
+      </div>
       <CardConnector />
     </>
   );
 }
 
-/** The header's "网络保存" label: "已保存" once the device reports `SAV` "DO". */
-export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 }) {
-  return <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
+/** The cells of a header card, the last one "网络保存": "已保存" once the device reports `SAV` "DO". */
+export function HeaderCells({ cells, sav }: { cells: readonly HeaderCell[]; sav: string }) {
+  const count = (cells.length + 1) as 1 | 2 | 3 | 4;
+  return (
+    <>
+      {cells.map((c) => <Label key={c.title} count={count} title={c.title} value={c.value} />)}
+      <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />
+    </>
+  );
 }
