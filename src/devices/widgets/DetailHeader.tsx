@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import { CardConnector } from '../../widgets/CardConnector';
 import { Label } from '../../widgets/Label';
@@ -12,11 +13,15 @@ export interface HeaderCell {
 
 export interface DetailHeaderProps {
   /** the route word of the page: its picture comes from the device-kind table */
-  link: string;
+  link?: string;
+  /** a picture of its own instead */
+  picture?: DetailPicture;
   /** the device's `SAV`: the last cell, "网络保存" */
-  sav: string;
+  sav?: string;
   /** the cells before "网络保存" */
   cells?: readonly HeaderCell[];
+  /** a header card of the page's own making instead of `cells` and `sav` */
+  children?: ReactNode;
 }
 
 const ART: Record<DetailPicture, string> = {
@@ -27,8 +32,8 @@ const ART: Record<DetailPicture, string> = {
 };
 
 /** Device picture, header card of cells ending in "网络保存", and the connector to the content card. */
-export function DetailHeader({ link, sav, cells = [] }: DetailHeaderProps) {
-  const picture = pictureOf(link) ?? 'swtk';
+export function DetailHeader({ link = '', picture: own, sav = '', cells = [], children }: DetailHeaderProps) {
+  const picture = own ?? pictureOf(link) ?? 'swtk';
   return (
     <>
       <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
@@ -37,7 +42,7 @@ export function DetailHeader({ link, sav, cells = [] }: DetailHeaderProps) {
         </span>
       </div>
       <div className="dh-card">
-        <HeaderCells cells={cells} sav={sav} />
+        {children ?? <HeaderCells cells={cells} sav={sav} />}
       </div>
       <CardConnector />
     </>
@@ -50,7 +55,12 @@ export function HeaderCells({ cells, sav }: { cells: readonly HeaderCell[]; sav:
   return (
     <>
       {cells.map((c) => <Label key={c.title} count={count} title={c.title} value={c.value} />)}
-      <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />
+      <SavedLabel sav={sav} count={count} />
     </>
   );
+}
+
+/** The "网络保存" cell alone, for a header card of the page's own making. */
+export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 | 4 }) {
+  return <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
 }
