@@ -4,13 +4,13 @@ import { rows, type Row } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 /** The numeric types of the wall key switches, with their key counts. */
-const KEY_SWITCH_TYPES: Record<number, number> = { 19: 1, 2: 2, 3: 3, 4: 4, 22: 5, 33: 6 };
+export const KEY_SWITCH_TYPES: Record<number, number> = { 19: 1, 2: 2, 3: 3, 4: 4, 22: 5, 33: 6 };
 
 /**
  * Page of a relay controller by its type code and use. A one-channel relay keeps "clrl" in
  * both uses (that page hands a floor-heating device on, and the scene editor matches it so).
  */
-const RELAY_LINKS: Record<string, Record<number, string>> = {
+export const RELAY_LINKS: Record<string, Record<number, string>> = {
   'CL-RL1': { 1: 'clrl', 2: 'clrl' },
   'CL-RL3': { 1: 'clrl', 2: 'clrl' },
   'CL-RL6': { 2: 'clrl6', 4: 'cl' },

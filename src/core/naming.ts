@@ -1,5 +1,6 @@
 // The device's name on its gateway, and which keys address a command to it.
 
+import { kindOf } from './kinds';
 import { attrText, groupNumber, hasAttr, type AttrMap, type DeviceRecord } from './record';
 
 /**
@@ -75,7 +76,8 @@ export function linkageName(record: Pick<DeviceRecord, 'alias' | 'macid'>): stri
   return record.alias && record.alias !== record.macid ? record.alias : '';
 }
 
-/** The type code a group device's command carries on pages that derive it from the numeric type. */
+/** The type code a curtain motor's group command carries: that of its numeric type, if a motor's. */
 export function curtainTyp(type: number): string | undefined {
-  return type === 5 ? 'WD-RXJ' : type === 6 ? 'WD-DYK' : undefined;
+  const kind = kindOf(type);
+  return kind?.link === 'wdrxj' ? kind.typ : undefined;
 }

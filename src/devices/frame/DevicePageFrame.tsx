@@ -6,6 +6,7 @@ import { ListPicker } from '../../widgets/ListPicker';
 import { Loading } from '../../widgets/Loading';
 import { Msg } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
+import { FRAME } from './parts';
 import type { DevicePage } from './useDevicePage';
 import './DevicePageFrame.css';
 
@@ -21,7 +22,7 @@ export interface DevicePageFrameProps {
 
 /** The frame around a control page: title bar, settings menu and the frame's pop-ups. */
 export function DevicePageFrame({ page, className, children, titleSuffix = '' }: DevicePageFrameProps) {
-  const { refs, handlers } = page;
+  const { refs, handlers } = page[FRAME];
   const uses = page.options.useChooser;
   return (
     <div className={'dpf' + (className ? ' ' + className : '')}>

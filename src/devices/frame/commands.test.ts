@@ -62,11 +62,8 @@ describe('two taps on one key', () => {
 });
 
 describe('a read record', () => {
-  it.each([
-    ['merge keeps keys the record lacks', 'merge', { SWI: 'ON', BAT: 30 }],
-    ['replace shows the record alone', 'replace', { SWI: 'ON' }],
-  ] as const)('%s', (_n, mode, shown) => {
-    const before = read({ SWI: 'OFF', BAT: 30 });
-    expect(readRecord(before, { SWI: 'ON' }, mode).shown).toEqual(shown);
+  it('replaces the keys it has, keeps the others, clears a key given as undefined', () => {
+    const before = read({ SWI: 'OFF', BAT: 30, LEV: 5 });
+    expect(readRecord(before, { SWI: 'ON', LEV: undefined }).shown).toEqual({ SWI: 'ON', BAT: 30, LEV: undefined });
   });
 });

@@ -40,16 +40,9 @@ const stamp = (by: Readonly<Record<string, number>>, keys: AttrMap, n: number) =
   ...Object.fromEntries(Object.keys(keys).map((k) => [k, n])),
 });
 
-/**
- * A read record. 'merge': its keys replace the shown ones, keys it lacks stay as shown;
- * 'replace': the page shows the record's keys alone.
- */
-export function readRecord(s: Shown, map: AttrMap, mode: 'merge' | 'replace' = 'merge'): Shown {
+/** A read record (or keys stored by another request): they replace the shown ones, the others stay. */
+export function readRecord(s: Shown, map: AttrMap): Shown {
   const n = s.last + 1;
-  if (mode === 'replace') {
-    const by = stamp({}, map, n);
-    return { shown: { ...map }, accepted: { ...map }, shownBy: by, acceptedBy: by, last: n };
-  }
   return {
     shown: { ...s.shown, ...map },
     accepted: { ...s.accepted, ...map },

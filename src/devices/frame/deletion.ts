@@ -46,7 +46,8 @@ export async function deleteDevice(d: DeletedDevice, t: DeleteTimes, deps: Delet
   const failed = (o: Outcome, text: string, ms: number): DeleteEnd => {
     if (deps.isOpen()) {
       hideLoading();
-      deps.say(failureText(msgOf(o), text), ms);
+      const shown = failureText(msgOf(o), text);
+      if (shown !== '') deps.say(shown, ms);
     }
     return 'refused';
   };

@@ -102,8 +102,11 @@ export interface DevicePageOptions {
   onAreaPicker?: (picker: GroupPickerHandle) => void;
   /** the keys shown before the first read (`page.attr`) */
   initialAttrs: AttrMap;
-  /** a read record: its keys replace the shown ones ('merge'), or it alone is shown ('replace') */
-  readMode: 'merge' | 'replace';
+  /**
+   * What the page takes of a read record's map, given what it shows: the keys returned replace
+   * the shown ones (a key returned as undefined is cleared), the others stay. All keys when not given.
+   */
+  taking?: (attrs: AttrMap, shown: AttrMap) => AttrMap;
   /** after the frame has applied a read record (a page that must act on a read, not only draw it) */
   onRecord?: (record: DeviceRecord, attributes: AttrMap, device: DeviceState) => void;
   exit: LoginExit;
@@ -140,7 +143,6 @@ export const FRAME_DEFAULTS: DevicePageOptions = {
   groupRows: true,
   leaveOutRows: [],
   initialAttrs: {},
-  readMode: 'merge',
   exit: 'login',
 };
 
@@ -157,17 +159,11 @@ export const CHAINED_DELETE: DeleteTimes = {
   confirmAfter: 2000,
 };
 
+/** The brief form: the reply's `msg` alone on a failure, short messages. */
 export const BRIEF_DELETE: DeleteTimes = {
-  groupDone: { show: 800, go: 800 },
-  groupFailText: '',
-  groupFailTime: 1000,
-  done: { show: 800, go: 1000 },
-  failText: '',
-  failTime: 800,
-  messageFailText: '操作失败',
-  offlineTime: 800,
-  loadingFor: 0,
-  confirmAfter: 2000,
+  ...CHAINED_DELETE,
+  groupDone: { show: 800, go: 800 }, groupFailText: '', groupFailTime: 1000,
+  done: { show: 800, go: 1000 }, failText: '', failTime: 800, offlineTime: 800,
 };
 
 export interface MergedOptions extends Omit<DevicePageOptions, 'times'> {

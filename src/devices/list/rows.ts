@@ -1,9 +1,11 @@
-// The row table of the device lists: what each numeric type shows and what a tap sends.
+// The row table of the device lists: what each kind of row shows and what a tap sends (the
+// kind of each numeric type is in the device-kind table).
 // The device list and an area's devices share it; `place` gives the area's differences.
 
 import { listAddressing } from '../../core/naming';
 import { attrText, hasAttr, parseAttributes, type AttrMap, type DeviceRecord } from '../../core/record';
 import { deviceCommand, type DeviceCommand } from '../../core/envelope';
+import { kindOf } from '../../core/kinds';
 import { tbClass } from '../../widgets/tiles';
 
 export type ListPlace = 'list' | 'area';
@@ -34,7 +36,7 @@ const hasTitleid = (map: AttrMap) => (attrText(map, 'titleid') ?? '').trim() !==
 const titleid = (map: AttrMap) => Number(attrText(map, 'titleid'));
 
 /** The relay controller in floor-heating use. */
-const isFloorHeating = (type: number, map: AttrMap) => type === 15 && hasTitleid(map) && titleid(map) === 2;
+const isFloorHeating = (map: AttrMap) => hasTitleid(map) && titleid(map) === 2;
 
 /** Types 23 and 35: a tap writes `TIP`; before that the row shows the `AIF` state. */
 function aifOn(map: AttrMap): boolean {
@@ -48,58 +50,40 @@ function tristate(map: AttrMap, key: string, yes: string, no: string): string {
 }
 
 function baseRow(type: number, map: AttrMap, place: ListPlace): Row {
-  const inArea = place === 'area';
-  switch (type) {
-    case 40:
-    case 42:
-      return inArea ? plainRow : switchRow(is(map, 'SWI', 'ON'));
-    case 1:
-    case 14:
-    case 26:
-    case 27:
+  const kind = kindOf(type);
+  if (!kind || (place === 'area' && kind.areaPlain)) return plainRow;
+  switch (kind.row) {
+    case 'swi':
       return switchRow(is(map, 'SWI', 'ON'));
-    case 13:
+    case 'relay':
       if (!hasTitleid(map)) return plainRow;
       if (titleid(map) === 2) return stateRow(is(map, 'TUN', 'OPEN') ? '地暖已开启' : '地暖已关闭');
       return switchRow(is(map, 'SWI', 'ON'));
-    case 5:
-    case 6:
-    case 17:
+    case 'win':
       return switchRow(is(map, 'WIN', 'OPEN'));
-    case 36:
-    case 37:
-      return inArea ? plainRow : switchRow(false);
-    case 11:
-    case 28:
-    case 8:
-    case 18:
+    case 'lock':
       return switchRow(false);
-    case 7:
-    case 20:
-    case 21:
+    case 'presence':
       return stateRow(is(map, 'PIR', 'YES') ? '有人经过' : '无人经过');
-    case 9:
-    case 25:
+    case 'climate':
       return stateRow(
         hasAttr(map, 'TEM') && hasAttr(map, 'HUM') ? `${attrText(map, 'TEM') ?? ''}℃/${attrText(map, 'HUM') ?? ''}%` : '℃/%',
       );
-    case 10:
+    case 'door':
       if (!hasAttr(map, 'DOR')) return stateRow('未触发状态');
       return stateRow(is(map, 'DOR', 'OPEN') ? '门打开' : '门关闭');
-    case 23:
-    case 35:
+    case 'aif':
       return switchRow(aifOn(map));
-    case 24:
+    case 'water':
       return stateRow(is(map, 'WAT', 'YES') ? '已溢水' : '水位正常');
-    case 15:
-      return isFloorHeating(type, map) ? switchRow(is(map, 'TUN', 'OPEN')) : plainRow;
-    case 16:
-    case 39:
-      return inArea ? plainRow : { ...plainRow, reduced: true };
-    case 44:
-      return inArea ? plainRow : stateRow(tristate(map, 'GAS', '有可燃气体', '无可燃气体'));
-    case 45:
-      return inArea ? plainRow : stateRow(tristate(map, 'SMK', '有烟雾', '无烟雾'));
+    case 'floor':
+      return isFloorHeating(map) ? switchRow(is(map, 'TUN', 'OPEN')) : plainRow;
+    case 'reduced':
+      return { ...plainRow, reduced: true };
+    case 'gas':
+      return stateRow(tristate(map, 'GAS', '有可燃气体', '无可燃气体'));
+    case 'smoke':
+      return stateRow(tristate(map, 'SMK', '有烟雾', '无烟雾'));
     default:
       return plainRow;
   }
@@ -114,8 +98,9 @@ export function rowMap(record: Pick<DeviceRecord, 'attributes'>): AttrMap {
 export function rowView(record: Pick<DeviceRecord, 'type' | 'attributes'>, position: number, place: ListPlace): RowView {
   const type = Number(record.type);
   const row = baseRow(type, rowMap(record), place);
-  // in an area the lock rows of types 8 and 18 keep the row's default colour
-  const color = place === 'area' && (type === 8 || type === 18) ? 'TB4' : tbClass(position);
+  // in an area some lock rows keep the row's default colour
+  const areaColor = place === 'area' ? kindOf(type)?.areaColor : undefined;
+  const color = areaColor ?? tbClass(position);
   return { ...row, reduced: row.reduced ?? false, color };
 }
 
@@ -125,19 +110,12 @@ export function tapKeys(record: Pick<DeviceRecord, 'type' | 'attributes'>, place
   const map = rowMap(record);
   const row = baseRow(type, map, place);
   if (row.kind !== 1) return null;
-  switch (type) {
-    case 5:
-    case 6:
-    case 17:
+  switch (kindOf(type)?.row) {
+    case 'win':
       return { WIN: row.isOpen ? 'CLOSE' : 'OPEN' };
-    case 11:
-    case 28:
-    case 36:
-    case 37:
-    case 8:
-    case 18:
+    case 'lock':
       return { LCK: 'OPEN' };
-    case 15: {
+    case 'floor': {
       // floor heating: a record without TUN counts as off
       if (is(map, 'TUN', 'OPEN')) return { TUN: 'CLOSE' };
       const keys: AttrMap = { TUN: 'OPEN' };

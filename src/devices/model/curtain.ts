@@ -1,6 +1,8 @@
 // Rules of the curtain motor and of the relay controller in curtain use.
 
 import { serialNum } from '../../core/envelope';
+import { attrText, hasAttr, type AttrMap } from '../../core/record';
+import type { DeviceState } from '../../core/state';
 
 export type CurtainState = 'OPEN' | 'STOP' | 'CLOSE';
 
@@ -13,6 +15,25 @@ export const CURTAIN_BUTTONS: ReadonlyArray<{ caption: string; icon: string; val
 
 export function isCurtainState(v: unknown): v is CurtainState {
   return v === 'OPEN' || v === 'STOP' || v === 'CLOSE';
+}
+
+/**
+ * What the curtain motor takes of a read: `WIN` when the record has one (else the shown one
+ * stays), `LEV` as the accepted degree when it is a number (else the accepted one stays).
+ */
+export function motorTaken(attrs: AttrMap): AttrMap {
+  const taken: AttrMap = {};
+  const win = attrText(attrs, 'WIN');
+  if (win !== undefined) taken.WIN = win;
+  const lev = attrs.LEV;
+  if (lev !== null && lev !== undefined && Number.isFinite(Number(lev))) taken.LEV = Number(lev);
+  return taken;
+}
+
+/** The degree the header shows: the last read's `LEV` as it stands, "0" without one, "" before a read. */
+export function degreeText(device: Pick<DeviceState, 'applied' | 'attributes'>): string {
+  if (!device.applied) return '';
+  return hasAttr(device.attributes, 'LEV') ? String(device.attributes?.LEV ?? '') : '0';
 }
 
 type RelayStep = Readonly<Record<string, 'ON' | 'OFF'>>;
@@ -32,6 +53,11 @@ export function relayCurtainState(attrs: Readonly<Record<string, unknown>>, prev
   if (sw1 === 'OFF' && sw2 === 'ON') return 'CLOSE';
   if (sw1 === 'OFF' && sw2 === 'OFF') return 'STOP';
   return prev;
+}
+
+/** What the curtain relay page takes of a read: its state `WIN` from the two outputs. */
+export function curtainTaken(attrs: AttrMap, shown: AttrMap): AttrMap {
+  return { WIN: relayCurtainState(attrs, isCurtainState(shown.WIN) ? shown.WIN : 'STOP') };
 }
 
 export interface CurtainMoverOptions {

@@ -1,5 +1,7 @@
 // Rules of the metering switch: the packed current and power, the energy texts and the chart views.
 
+import { attrText } from '../../core/record';
+
 /** `KEY` packs current in mA × 100000 + power in tenths of a watt. Null without a usable `KEY`. */
 export function unpackKey(key: unknown): { current: number; power: number } | null {
   if (key === undefined || key === null || key === '') return null;
@@ -89,4 +91,9 @@ export function energySeries(view: EnergyView, entries: readonly EnergyEntry[]):
     first: { name: rule.name, values: ordered.map((e) => num(rule.value(e))) },
     second: { name: TOTAL_SERIES, values: ordered.map((e) => num(e.allpower)) },
   };
+}
+
+/** What the metering switch takes of each read: its switch and readings, none kept from before. */
+export function meterTaken(attrs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { SWI: attrText(attrs, 'SWI'), KEY: attrs.KEY, DAY: attrs.DAY ?? '', TEC: attrs.TEC ?? '' };
 }

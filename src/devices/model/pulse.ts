@@ -13,3 +13,8 @@ export function channelCaption(attrs: Readonly<Record<string, unknown>> | null |
 export function withChannelName(attrs: Readonly<Record<string, unknown>>, n: number, name: string): Record<string, unknown> {
   return { ...attrs, ['CH' + n]: name };
 }
+
+/** What the pulse controller takes of each read: its map, with every key name it lacks cleared. */
+export function channelNamesTaken(attrs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { ...attrs, ...Object.fromEntries(CHANNELS.map((n) => ['CH' + n, attrs['CH' + n]])) };
+}

@@ -1,30 +1,16 @@
 // Rules of the wall key switches, the two-channel relay and the one-channel relay.
 
-/** Key count of a wall key switch by its numeric type; a type that is not a number counts as 4. */
-const KEYS_BY_TYPE: ReadonlyMap<number, number> = new Map([
-  [19, 1],
-  [2, 2],
-  [3, 3],
-  [4, 4],
-  [22, 5],
-  [33, 6],
-]);
+import { KEY_SWITCHES, kindOf } from '../../core/kinds';
 
+/** Key count of a wall key switch by its numeric type; a type that is not a number counts as 4. */
 export function keyCount(type: unknown): number {
-  return (typeof type === 'number' && KEYS_BY_TYPE.get(type)) || 4;
+  return kindOf(type)?.keys ?? 4;
 }
 
 export const KEY_CAPTIONS = ['一键', '二键', '三键', '四键', '五键', '六键'] as const;
 
-/** The rows of the key-count choice: picked id, caption, numeric type, key count. */
-export const KEY_TYPES = [
-  { id: 1, name: '一键开关', type: 19, keys: 1 },
-  { id: 2, name: '二键开关', type: 2, keys: 2 },
-  { id: 3, name: '三键开关', type: 3, keys: 3 },
-  { id: 4, name: '四键开关', type: 4, keys: 4 },
-  { id: 5, name: '五键开关', type: 22, keys: 5 },
-  { id: 6, name: '六键开关', type: 33, keys: 6 },
-] as const;
+/** The rows of the key-count choice: picked id (the key count), caption, numeric type, key count. */
+export const KEY_TYPES = KEY_SWITCHES.map((k) => ({ id: k.keys!, name: KEY_CAPTIONS[k.keys! - 1] + '开关', type: k.type, keys: k.keys! }));
 
 export function keyTypeOf(pickedId: string | number): (typeof KEY_TYPES)[number] | undefined {
   return KEY_TYPES.find((k) => String(k.id) === String(pickedId));

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { StateButton } from '../../widgets/StateButton';
 import { DevicePageFrame, useDevicePage, type DevicePage } from '../frame';
-import { createCurtainMover, CURTAIN_BUTTONS, isCurtainState, relayCurtainState, type CurtainMover, type CurtainState } from '../model/curtain';
+import { createCurtainMover, CURTAIN_BUTTONS, curtainTaken, isCurtainState, type CurtainMover } from '../model/curtain';
 import { RL6_USES } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import './ClPage.css';
 
 /** Sends one relay command of a move with the serial number of the tap; resolves with its outcome. */
@@ -17,17 +17,14 @@ function relayCommand(page: DevicePage, keys: Record<string, string>, serial: nu
 
 /** Six-relay controller driving a curtain: output 1 runs it open, output 2 closed. */
 export default function ClPage({ params }: ScreenProps) {
-  const [win, setWin] = useState<CurtainState>('STOP');
-  const winRef = useRef<CurtainState>('STOP');
-
   const page = useDevicePage(params.id, {
     initialTitle: '窗帘',
     useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 2: { go: '#clrl6/' } } },
-    onRecord: (_record, attrs) => {
-      winRef.current = relayCurtainState(attrs, winRef.current);
-      setWin(winRef.current);
-    },
+    // the curtain's state, kept by the frame as the page's own key `WIN`
+    initialAttrs: { WIN: 'STOP' },
+    taking: curtainTaken,
   });
+  const win = page.text('WIN');
   const pageRef = useRef(page);
   pageRef.current = page;
 
@@ -36,10 +33,7 @@ export default function ClPage({ params }: ScreenProps) {
   useEffect(() => {
     const m = createCurtainMover({
       send: (keys, serial) => relayCommand(pageRef.current, keys, serial),
-      done: (value) => {
-        winRef.current = value;
-        setWin(value);
-      },
+      done: (value) => pageRef.current.apply({ WIN: value }),
     });
     mover.current = m;
     return () => m.dispose();
@@ -52,9 +46,7 @@ export default function ClPage({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="cl" titleSuffix="(窗帘)">
-      <DetailHeader picture="wdrxj">
-        <SavedLabel sav={page.device.SAV} count={1} />
-      </DetailHeader>
+      <DetailHeader link="cl" sav={page.device.SAV} />
       <div className="cl-card">
         {CURTAIN_BUTTONS.map((b) => (
           <StateButton key={b.value} icon={b.icon} text={b.caption} data-id={b.value} flag={win === b.value} onClick={doClick} />

@@ -7,22 +7,15 @@ import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
 import { getDeviceByDeviceId } from '../../core/api';
 import { updateAttri } from '../api/switches';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { CHANNELS, channelCaption, withChannelName } from '../model/pulse';
+import { CHANNELS, channelCaption, channelNamesTaken, withChannelName } from '../model/pulse';
 import { firstDeviceRecord, parseAttributes, type AttrMap } from '../../core/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 import './Clpu6Page.css';
 
 /** Six-channel pulse controller: each key sends a pulse; each key can be given a name. */
 export default function Clpu6Page({ params }: ScreenProps) {
-  // the page's copy of the attribute map: the last read plus the names entered since
-  const [attributes, setAttributes] = useState<AttrMap | null>(null);
-  const copy = useRef<AttrMap | null>(null);
-  const keep = (next: AttrMap) => {
-    copy.current = next;
-    setAttributes(next);
-  };
   // names entered on the page whose "updateAttri" has not yet been answered
   const unsaved = useRef<Record<string, string>>({});
   const currCH = useRef<number | null>(null);
@@ -34,7 +27,8 @@ export default function Clpu6Page({ params }: ScreenProps) {
     initialTitle: '6路脉冲',
     readBack: 'success',
     times: { renameDone: 1000, areaDone: 1000, commonDone: 1000 },
-    onRecord: (_record, attrs) => keep({ ...attrs }),
+    // each read shows its own key names, none kept from the one before
+    taking: channelNamesTaken,
   });
 
   const doSwitch = (n: number) => {
@@ -63,9 +57,9 @@ export default function Clpu6Page({ params }: ScreenProps) {
 
   const doneClick = (text: string) => {
     const n = currCH.current;
-    if (n === null || !copy.current || !page.user) return;
+    if (n === null || !page.device.applied || !page.user) return;
     unsaved.current['CH' + n] = text;
-    keep(withChannelName(copy.current, n, text));
+    page.apply(withChannelName({}, n, text));
     // the map sent replaces the stored one: read it again just before, so nothing changed
     // elsewhere since the page opened is lost; names still on their way are kept
     void getDeviceByDeviceId(page.id, page.user.parentid).then((o) => {
@@ -82,13 +76,11 @@ export default function Clpu6Page({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="clpu6">
-      <DetailHeader picture="swtk">
-        <SavedLabel sav={page.device.SAV} count={1} />
-      </DetailHeader>
-      {attributes && (
+      <DetailHeader link="clpu6" sav={page.device.SAV} />
+      {page.device.applied && (
         <KeyCard>
           {CHANNELS.map((n) => (
-            <KeyRow key={n} caption={channelCaption(attributes, n)} data-key={n} flash={(flashing[n] ?? 0) > 0} onClick={() => doSwitch(n)}>
+            <KeyRow key={n} caption={channelCaption(page.attrs, n)} data-key={n} flash={(flashing[n] ?? 0) > 0} onClick={() => doSwitch(n)}>
               <button type="button" className="clpu6-rename" aria-label="按键重命名" onClick={(e) => setNameRoad(e, n)}>
                 <Glyph name="xiaojiantou" />
               </button>

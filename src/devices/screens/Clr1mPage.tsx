@@ -1,43 +1,28 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { Glyph } from '../../widgets/Glyph';
-import { Label } from '../../widgets/Label';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { currentReading, energyText, powerReading, unpackKey } from '../model/metering';
-import { attrText, isGroupMac } from '../../core/record';
+import { currentReading, energyText, meterTaken, powerReading, unpackKey } from '../model/metering';
+import { isGroupMac } from '../../core/record';
 import { nextSwitchValue } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import { EnergyChart, type EnergyChartHandle } from '../widgets/EnergyChart';
 import './Clr1mPage.css';
 
-interface Meter {
-  current: number | null;
-  power: number | null;
-  DAY: unknown;
-  TEC: unknown;
-}
-
 /** Metering switch: live current and power, energy of today and in all, and the energy chart. */
 export default function Clr1mPage({ params }: ScreenProps) {
-  const [swi, setSwi] = useState<string | undefined>(undefined);
-  const [meter, setMeter] = useState<Meter>({ current: null, power: null, DAY: '', TEC: '' });
   const chart = useRef<EnergyChartHandle>(null);
 
   const page = useDevicePage(params.id, {
     readBack: 'success',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
-    onRecord: (_record, attrs) => {
-      setSwi(attrText(attrs, 'SWI'));
-      const packed = unpackKey(attrs.KEY);
-      setMeter({ current: packed?.current ?? null, power: packed?.power ?? null, DAY: attrs.DAY ?? '', TEC: attrs.TEC ?? '' });
-    },
+    // each read shows its own readings and switch, none kept from the one before
+    taking: meterTaken,
   });
-
-  const doSwitch = () => {
-    const next = nextSwitchValue(swi);
-    if (page.send({ SWI: next })) setSwi(next);
-  };
+  const swi = page.text('SWI');
+  const packed = unpackKey(page.attr('KEY'));
+  const doSwitch = () => page.command({ SWI: nextSwitchValue(swi) }, 'at-once-keep');
 
   const group = isGroupMac(page.device.macid);
   const openChart = () => {
@@ -45,15 +30,11 @@ export default function Clr1mPage({ params }: ScreenProps) {
     else chart.current?.show(page.device.macid ?? '');
   };
 
-  const current = currentReading(meter.current);
-  const power = powerReading(meter.power);
+  const current = currentReading(packed?.current ?? null);
+  const power = powerReading(packed?.power ?? null);
   return (
     <DevicePageFrame page={page} className="clr1m">
-      <DetailHeader picture="metering">
-        <Label title={current.caption} value={current.value} count={3} />
-        <Label title={power.caption} value={power.value} count={3} />
-        <SavedLabel sav={page.device.SAV} count={3} />
-      </DetailHeader>
+      <DetailHeader link="clr1m" sav={page.device.SAV} cells={[{ title: current.caption, value: current.value }, { title: power.caption, value: power.value }]} />
       <div className="clr1m-card">
         <div className="clr1m-switch">
           <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitch} />
@@ -61,11 +42,11 @@ export default function Clr1mPage({ params }: ScreenProps) {
         <div className="clr1m-dial">
           <div className="clr1m-ring">
             <div className="clr1m-total">
-              <span className="clr1m-value">{energyText(meter.TEC)}</span>
+              <span className="clr1m-value">{energyText(page.attr('TEC') ?? '')}</span>
               <span className="clr1m-caption">总电量(KWH)</span>
             </div>
             <div className="clr1m-today">
-              <span className="clr1m-value clr1m-value--small">{energyText(meter.DAY)}</span>
+              <span className="clr1m-value clr1m-value--small">{energyText(page.attr('DAY') ?? '')}</span>
               <span className="clr1m-caption">今日电量(KWH)</span>
             </div>
           </div>

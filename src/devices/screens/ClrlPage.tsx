@@ -1,9 +1,9 @@
 import { go, type ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { titleidIs } from '../../core/record';
+import { attrText, titleidIs } from '../../core/record';
 import { nextSwitchValue, RELAY_USES } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 /** One-channel relay in switch use; a device in floor-heating use is handed to its own page. */
@@ -11,9 +11,9 @@ export default function ClrlPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
     initialTitle: '一路开关',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
-    // the switch shows the record's SWI alone (off without one)
+    // the switch shows each read's SWI (off without one)
     initialAttrs: { SWI: 'OFF' },
-    readMode: 'replace',
+    taking: (attrs) => ({ SWI: attrText(attrs, 'SWI') }),
     // the hand-over to the floor-heating page happens even when this page was left meanwhile
     useChooser: { stores: 'titleid', choices: RELAY_USES, height: '10rem', follow: { 1: { say: '选择成功' }, 2: { go: '#clrld/', after: 200 } } },
     onRecord: (_record, attrs) => {
@@ -27,9 +27,7 @@ export default function ClrlPage({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="clrl">
-      <DetailHeader picture="swtk">
-        <SavedLabel sav={page.device.SAV} count={1} />
-      </DetailHeader>
+      <DetailHeader link="clrl" sav={page.device.SAV} />
       <KeyCard>
         <KeyRow caption="一路">
           <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitchSWI} />

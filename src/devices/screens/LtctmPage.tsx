@@ -1,30 +1,27 @@
 import type { ScreenProps } from '../../shell/nav';
 import { FRAME_TEXTS } from '../frame/options';
 import { useDevicePage } from '../frame/useDevicePage';
-import { LightPage, useSwitchWord } from '../lights/LightPage';
-import { levelOf, useLevel } from '../lights/useLevel';
-import { attrText, hasAttr } from '../../core/record';
+import { LightPage } from '../lights/LightPage';
+import { useLevel } from '../lights/useLevel';
+import { takeCtmLight } from '../model/light';
 
 /** The colour-temperature light: switch, brightness 1-100 and colour temperature 0-100. */
 export default function LtctmPage({ params }: ScreenProps) {
-  const swi = useSwitchWord();
   const page = useDevicePage(params.id, {
     ...FRAME_TEXTS,
-    onRecord: (_record, attrs) => {
-      swi.set(attrText(attrs, 'SWI') === 'ON' ? 'ON' : 'OFF');
-      // a level the record lacks (or holds as null) puts the slider back to the accepted one
-      for (const [key, level] of [['LEV', lev], ['CTM', ctm]] as const) {
-        const v = hasAttr(attrs, key) ? levelOf(attrs[key]) : null;
-        if (v !== null) level.take(v);
-        else level.springBack();
-      }
+    initialAttrs: { LEV: 1, CTM: 0 },
+    taking: takeCtmLight,
+    // every read puts the sliders on the accepted levels
+    onRecord: () => {
+      lev.sync();
+      ctm.sync();
     },
   });
-  const lev = useLevel(page, 'LEV', 1, swi.ref, (s) => s !== 'ON');
-  const ctm = useLevel(page, 'CTM', 0, swi.ref, (s) => s === 'OFF');
+  const lev = useLevel(page, 'LEV', (s) => s !== 'ON');
+  const ctm = useLevel(page, 'CTM', (s) => s === 'OFF');
 
   return (
-    <LightPage page={page} swi={swi.swi} doSwitch={() => swi.flip(page)}
+    <LightPage page={page}
       cells={[{ title: '当前亮度', value: lev.accepted ?? '' }, { title: '当前色温', value: ctm.accepted ?? '' }]}
       sliders={[
         { name: 'lev', level: lev, min: 1, max: 100, caption: '亮度', ends: ['暗光', '亮光'] },

@@ -1,29 +1,23 @@
-import { useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { DirectionPad } from '../../widgets/DirectionPad';
-import { Label } from '../../widgets/Label';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { batteryText, padKeyNumber, pressValue } from '../model/remote';
-import { hasAttr } from '../../core/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import './SwrmtPage.css';
 
 const PAD_GLYPHS = { up: 'sanjiao', right: 'fang', left: 'yuan', down: 'cha' } as const;
 
 /** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
 export default function SwrmtPage({ params }: ScreenProps) {
-  const [battery, setBattery] = useState('--');
   const page = useDevicePage(params.id, {
     initialTitle: 'ZigBee遥控器',
     cmdFailText: null,
     fixedTyp: 'SW-RMT',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
-    // a record without BAT keeps the battery shown before
-    onRecord: (_record, attrs) => {
-      if (hasAttr(attrs, 'BAT')) setBattery(batteryText(attrs.BAT));
-    },
   });
+  // a record without BAT keeps the battery shown before
+  const battery = page.attr('BAT') === undefined ? '--' : batteryText(page.attr('BAT'));
 
   // every press sends the opposite of the key's value in the loaded record
   const command = (n: number) => {
@@ -39,10 +33,7 @@ export default function SwrmtPage({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="swrmt">
-      <DetailHeader picture="tevrc">
-        <Label title="电量显示(V)" value={battery} count={2} />
-        <SavedLabel sav={page.device.SAV} count={2} />
-      </DetailHeader>
+      <DetailHeader link="swrmt" sav={page.device.SAV} cells={[{ title: '电量显示(V)', value: battery }]} />
       <div className="swrmt-card">
         <DirectionPad centre="QOR" glyphs={PAD_GLYPHS} onChange={changeClick} />
         <div className="swrmt-ab">

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { nextRelayValue } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 type Relay = 'RL1' | 'RL2';
@@ -25,9 +25,7 @@ export default function Swtk0Page({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="swtk0">
-      <DetailHeader picture="swtk">
-        <SavedLabel sav={page.device.SAV} count={1} />
-      </DetailHeader>
+      <DetailHeader link="swtk0" sav={page.device.SAV} />
       <KeyCard>
         <KeyRow caption="一路" data-key={1}>
           <SwitchButton choose={relay('RL1') === 'ON' ? 1 : 0} doSwitch={() => doSwitch('RL1')} />

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { encodeSwi, KEY_CAPTIONS, KEY_TYPES, keyAttr, keyCount, keyFlags } from '../model/switches';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 /** Wall key switch of one to six keys. */
@@ -25,9 +25,7 @@ export default function SwtkPage({ params }: ScreenProps) {
 
   return (
     <DevicePageFrame page={page} className="swtk">
-      <DetailHeader picture="swtk">
-        <SavedLabel sav={page.device.SAV} count={1} />
-      </DetailHeader>
+      <DetailHeader link="swtk" sav={page.device.SAV} />
       {count > 0 && (
         <KeyCard>
           {KEY_CAPTIONS.slice(0, count).map((caption, i) => (

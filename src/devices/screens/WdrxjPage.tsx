@@ -1,57 +1,40 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { Label } from '../../widgets/Label';
 import { RangeSlider, type RangeSliderHandle } from '../../widgets/RangeSlider';
 import { StateButton } from '../../widgets/StateButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { CURTAIN_BUTTONS } from '../model/curtain';
+import { CURTAIN_BUTTONS, degreeText, motorTaken } from '../model/curtain';
 import { curtainTyp } from '../../core/naming';
-import { attrText, hasAttr } from '../../core/record';
-import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
+import { DetailHeader } from '../widgets/DetailHeader';
 import './WdrxjPage.css';
 
 /** Curtain motor: open, pause, close and the opening degree. */
 export default function WdrxjPage({ params }: ScreenProps) {
-  const [win, setWin] = useState('OPEN');
-  const [shownDegree, setShownDegree] = useState('');
-  const accepted = useRef(0);
   const slider = useRef<RangeSliderHandle>(null);
-
   const page = useDevicePage(params.id, {
     initialTitle: '窗帘',
     initialRole: -1,
     fixedTyp: (d) => (d.type === undefined ? undefined : curtainTyp(d.type)),
-    onRecord: (_record, attrs) => {
-      const w = attrText(attrs, 'WIN');
-      if (w !== undefined) setWin(w);
-      const lev = attrs.LEV;
-      setShownDegree(hasAttr(attrs, 'LEV') ? String(lev ?? '') : '0');
-      if (hasAttr(attrs, 'LEV') && lev !== null) {
-        const n = Number(lev);
-        if (Number.isFinite(n)) accepted.current = n;
-      }
-      slider.current?.setValue(accepted.current);
-    },
+    initialAttrs: { WIN: 'OPEN', LEV: 0 },
+    taking: motorTaken,
+    // every read puts the slider on the accepted degree
+    onRecord: () => slider.current?.setValue(Number(page.attr('LEV'))),
   });
+  const win = page.text('WIN');
 
-  const doClick = (value: string) => {
-    setWin(value);
-    page.send({ WIN: value });
-  };
+  const doClick = (value: string) => page.command({ WIN: value }, 'at-once-keep');
 
   const getLev = (value: number) => {
-    page.send({ LEV: value }, (success) => {
-      if (success) accepted.current = value;
-      else slider.current?.setValue(accepted.current);
+    page.command({ LEV: value }, 'on-success', {
+      done: (success) => {
+        if (!success) slider.current?.setValue(Number(page.attr('LEV')));
+      },
     });
   };
 
   return (
     <DevicePageFrame page={page} className="wdrxj">
-      <DetailHeader picture="wdrxj">
-        <Label title="开启程度" value={shownDegree} count={2} />
-        <SavedLabel sav={page.device.SAV} count={2} />
-      </DetailHeader>
+      <DetailHeader link="wdrxj" sav={page.device.SAV} cells={[{ title: '开启程度', value: degreeText(page.device) }]} />
       <div className="wdrxj-card">
         <div className="wdrxj-buttons">
           {CURTAIN_BUTTONS.map((b) => (

@@ -2,16 +2,29 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import { CardConnector } from '../../widgets/CardConnector';
 import { Label } from '../../widgets/Label';
+import { pictureOf, type DetailPicture } from '../../core/kinds';
 import './DetailHeader.css';
 
+/** A header cell: caption over value. */
+export interface HeaderCell {
+  title: string;
+  value: string | number;
+}
+
 export interface DetailHeaderProps {
-  /** the device picture; "ddc" a gateway */
-  picture: keyof typeof ART;
-  /** the header's `Label`s */
+  /** the route word of the page: its picture comes from the device-kind table */
+  link?: string;
+  /** a picture of its own instead */
+  picture?: DetailPicture;
+  /** the device's `SAV`: the last cell, "网络保存" */
+  sav?: string;
+  /** the cells before "网络保存" */
+  cells?: readonly HeaderCell[];
+  /** a header card of the page's own making instead of `cells` and `sav` */
   children?: ReactNode;
 }
 
-const ART = {
+const ART: Record<DetailPicture, string> = {
   swtk: 'kaiguan',
   wdrxj: 'chuanglian',
   metering: 'chazuo',
@@ -23,8 +36,9 @@ const ART = {
   music: 'yinyue',
 } as const;
 
-/** Device picture, header card of labels and the connector over the seam to the content card. */
-export function DetailHeader({ picture, children }: DetailHeaderProps) {
+/** Device picture, header card of cells ending in "网络保存", and the connector to the content card. */
+export function DetailHeader({ link = '', picture: own, sav = '', cells = [], children }: DetailHeaderProps) {
+  const picture = own ?? pictureOf(link) ?? 'swtk';
   return (
     <>
       <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
@@ -32,13 +46,26 @@ export function DetailHeader({ picture, children }: DetailHeaderProps) {
           <Glyph name={ART[picture]} />
         </span>
       </div>
-      <div className="dh-card">{children}</div>
+      <div className="dh-card">
+        {children ?? <HeaderCells cells={cells} sav={sav} />}
+      </div>
       <CardConnector />
     </>
   );
 }
 
-/** The header's "网络保存" label: "已保存" once the device reports `SAV` "DO". */
+/** The cells of a header card, the last one "网络保存": "已保存" once the device reports `SAV` "DO". */
+export function HeaderCells({ cells, sav }: { cells: readonly HeaderCell[]; sav: string }) {
+  const count = (cells.length + 1) as 1 | 2 | 3 | 4;
+  return (
+    <>
+      {cells.map((c) => <Label key={c.title} count={count} title={c.title} value={c.value} />)}
+      <SavedLabel sav={sav} count={count} />
+    </>
+  );
+}
+
+/** The "网络保存" cell alone, for a header card of the page's own making. */
 export function SavedLabel({ sav, count }: { sav: string; count: 1 | 2 | 3 | 4 }) {
   return <Label title="网络保存" value={sav === 'DO' ? '已保存' : '未保存'} count={count} />;
 }

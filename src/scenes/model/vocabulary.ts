@@ -3,6 +3,7 @@
 // execution view builds on). One table: another editor's differences are variants of its blocks
 // (a match, cell kind, options, step rows), and an option may carry a counter value.
 
+import { kindOfTyp } from '../../core/kinds';
 import type { IrCode, StepAttributes } from './records';
 
 export type CellKind = 'button' | 'radio';
@@ -107,7 +108,12 @@ const climate = (onKey: string, on: string, off: string) => [
   o('小风', 'SSP', 'LOW'),
 ];
 const ir = [o('空调开', 'SND', '68'), o('空调关', 'SND', '67'), o('电视开关', 'SND', '69')];
-const both = (link: string, typ: string, use?: 'ac' | 'other'): BlockMatch => ({ link: [link], typ: [typ], mode: 'both', use });
+/** A device of this type code on its own control page (the route word from the device-kind table). */
+function both(typ: string, use?: 'ac' | 'other'): BlockMatch {
+  const link = kindOfTyp(typ)?.link;
+  if (!link) throw new Error('no device kind for ' + typ);
+  return { link: [link], typ: [typ], mode: 'both', use };
+}
 
 // the execution view's options: most carry the value their counter-action sets
 /** "k开" / "k关" for each of n keys, both countered by "OFF" */
@@ -117,9 +123,9 @@ const exeOnOff = (key: string) => [o('开', key, 'ON', 'OFF'), o('关', key, 'OF
 const exeGang = (n: number): BlockVariant => ({ cell: 'button', options: exeKeys(n) });
 
 export const ActionVocabulary: readonly ActionBlock[] = [
-  { no: 1, name: 'LT-CTM', match: both('ltctm', 'LT-CTM'), cell: 'button', options: light, steps: ['LEV', 'CTM', 'TST'] },
-  { no: 2, name: 'LT-T8S', match: both('ltt8s', 'LT-T8S'), cell: 'button', options: light, steps: ['LEV', 'TST'] },
-  { no: 3, name: 'LT-LEV', match: both('ltlev', 'LT-LEV'), cell: 'button', options: light, steps: ['LEV', 'TST'] },
+  { no: 1, name: 'LT-CTM', match: both('LT-CTM'), cell: 'button', options: light, steps: ['LEV', 'CTM', 'TST'] },
+  { no: 2, name: 'LT-T8S', match: both('LT-T8S'), cell: 'button', options: light, steps: ['LEV', 'TST'] },
+  { no: 3, name: 'LT-LEV', match: both('LT-LEV'), cell: 'button', options: light, steps: ['LEV', 'TST'] },
   {
     no: 4,
     name: 'lock',
@@ -138,31 +144,31 @@ export const ActionVocabulary: readonly ActionBlock[] = [
     steps: [],
     variants: { exe: { options: [o('开', 'WIN', 'OPEN'), o('关', 'WIN', 'CLOSE'), o('停', 'WIN', 'STOP')] } },
   },
-  { no: 6, name: 'SW-TK1', match: both('swtk', 'SW-TK1'), cell: 'button', options: onOff('SW1'), steps: [], variants: { exe: exeGang(1) } },
-  { no: 7, name: 'CL-RL1 heating', match: both('clrl', 'CL-RL1', 'ac'), cell: 'button', options: onOff('SWI'), steps: ['STP'], variants: { exe: { options: [o('开', 'TUN', 'OPEN'), o('关', 'TUN', 'CLOSE')] } } },
-  { no: 8, name: 'CL-RL1', match: both('clrl', 'CL-RL1', 'other'), cell: 'button', options: onOff('SWI'), steps: [] },
-  { no: 9, name: 'SW-TK2', match: both('swtk', 'SW-TK2'), cell: 'button', options: keys(2, 'SW', ''), steps: [], variants: { exe: exeGang(2) } },
-  { no: 10, name: 'SW-TK0', match: both('swtk0', 'SW-TK0'), cell: 'button', options: keys(2, 'RL', '路'), steps: [], variants: { exe: { options: [o('1路开', 'RL1', 'ON', 'ON'), o('1路关', 'RL1', 'OFF', 'OFF'), o('2路开', 'RL2', 'ON', 'ON'), o('2路关', 'RL2', 'OFF', 'OFF')] } } },
-  { no: 11, name: 'SW-TK3', match: both('swtk', 'SW-TK3'), cell: 'button', options: keys(3, 'SW', ''), steps: [], variants: { exe: exeGang(3) } },
+  { no: 6, name: 'SW-TK1', match: both('SW-TK1'), cell: 'button', options: onOff('SW1'), steps: [], variants: { exe: exeGang(1) } },
+  { no: 7, name: 'CL-RL1 heating', match: both('CL-RL1', 'ac'), cell: 'button', options: onOff('SWI'), steps: ['STP'], variants: { exe: { options: [o('开', 'TUN', 'OPEN'), o('关', 'TUN', 'CLOSE')] } } },
+  { no: 8, name: 'CL-RL1', match: both('CL-RL1', 'other'), cell: 'button', options: onOff('SWI'), steps: [] },
+  { no: 9, name: 'SW-TK2', match: both('SW-TK2'), cell: 'button', options: keys(2, 'SW', ''), steps: [], variants: { exe: exeGang(2) } },
+  { no: 10, name: 'SW-TK0', match: both('SW-TK0'), cell: 'button', options: keys(2, 'RL', '路'), steps: [], variants: { exe: { options: [o('1路开', 'RL1', 'ON', 'ON'), o('1路关', 'RL1', 'OFF', 'OFF'), o('2路开', 'RL2', 'ON', 'ON'), o('2路关', 'RL2', 'OFF', 'OFF')] } } },
+  { no: 11, name: 'SW-TK3', match: both('SW-TK3'), cell: 'button', options: keys(3, 'SW', ''), steps: [], variants: { exe: exeGang(3) } },
   {
     no: 12,
     name: 'SW-TK4',
-    match: both('swtk', 'SW-TK4'),
+    match: both('SW-TK4'),
     cell: 'radio',
     options: keys(4, 'SW', '键'),
     steps: [],
     variants: { exe: exeGang(4), pad: { cell: 'button', options: keys(4, 'SW', '') } },
   },
-  { no: 13, name: 'CL-RL6 air', match: both('clrl6', 'CL-RL6', 'ac'), cell: 'radio', options: climate('TUN', 'OPEN', 'CLOSE'), steps: ['STP'] },
-  { no: 14, name: 'CL-RL6', match: both('clrl6', 'CL-RL6', 'other'), cell: 'radio', options: keys(6, 'SW', '路'), steps: [] },
-  { no: 15, name: 'SW-TK5', match: both('swtk', 'SW-TK5'), cell: 'radio', options: keys(5, 'SW', '键'), steps: [], variants: { exe: exeGang(5) } },
-  { no: 16, name: 'SW-TK6', match: both('swtk', 'SW-TK6'), cell: 'radio', options: keys(6, 'SW', '键'), steps: [], variants: { exe: exeGang(6) } },
-  { no: 17, name: 'CL-R1M', match: both('clr1m', 'CL-R1M'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
-  { no: 18, name: 'SS-LUX', match: both('sslux', 'SS-LUX'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
+  { no: 13, name: 'CL-RL6 air', match: both('CL-RL6', 'ac'), cell: 'radio', options: climate('TUN', 'OPEN', 'CLOSE'), steps: ['STP'] },
+  { no: 14, name: 'CL-RL6', match: both('CL-RL6', 'other'), cell: 'radio', options: keys(6, 'SW', '路'), steps: [] },
+  { no: 15, name: 'SW-TK5', match: both('SW-TK5'), cell: 'radio', options: keys(5, 'SW', '键'), steps: [], variants: { exe: exeGang(5) } },
+  { no: 16, name: 'SW-TK6', match: both('SW-TK6'), cell: 'radio', options: keys(6, 'SW', '键'), steps: [], variants: { exe: exeGang(6) } },
+  { no: 17, name: 'CL-R1M', match: both('CL-R1M'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
+  { no: 18, name: 'SS-LUX', match: both('SS-LUX'), cell: 'button', options: onOff('SWI'), steps: [], variants: { exe: { options: exeOnOff('SWI') } } },
   {
     no: 19,
     name: 'MS-BGM',
-    match: both('bgm', 'MS-BGM'),
+    match: both('MS-BGM'),
     cell: 'button',
     options: [
       ...onOff('SWI'),
@@ -210,7 +216,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
   {
     no: 21,
     name: 'CL-PU6',
-    match: both('clpu6', 'CL-PU6'),
+    match: both('CL-PU6'),
     cell: 'radio',
     options: Array.from({ length: 6 }, (_, i) => o(`${i + 1}键开`, 'SW' + (i + 1), 'ON')),
     steps: [],
@@ -219,7 +225,7 @@ export const ActionVocabulary: readonly ActionBlock[] = [
   {
     no: 22,
     name: 'IR-BYT',
-    match: both('irbyt', 'IR-BYT'),
+    match: both('IR-BYT'),
     cell: 'button',
     options: ir,
     steps: [],

@@ -1,0 +1,231 @@
+// The frame's second job: the settings rows and what each does (area, rename, common device,
+// save network, find device, delete, product page, the page's own rows and the use chooser).
+
+import { useRef, type RefObject } from 'react';
+import { msgOf, ok } from '../../net/ajax';
+import { go, goLater } from '../../shell/nav';
+import { DEVICE_ROWS, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
+import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicker';
+import type { InputWinHandle } from '../../widgets/InputWin';
+import type { ListPickerHandle } from '../../widgets/ListPicker';
+import type { LoadingHandle } from '../../widgets/Loading';
+import type { MsgHandle } from '../../widgets/Msg';
+import * as api from '../../core/api';
+import { setDeviceType, updateDeviceTitleid } from '../api/switches';
+import { deleteDevice as runDelete } from './deletion';
+import type { DevicePageConfig, MergedOptions, PageRow } from './options';
+import { failureText, menuRows } from './rules';
+import { chooseUse, USE_ROW } from './useChooser';
+import type { DeviceRecordPart } from './useDeviceRecord';
+import type { DevicePage } from './useDevicePage';
+
+export interface FrameRefs {
+  configList: RefObject<ConfigListHandle | null>;
+  name: RefObject<InputWinHandle | null>;
+  groupwin: RefObject<GroupPickerHandle | null>;
+  ConfirmWinCom: RefObject<MsgHandle | null>;
+  ConfirmWin: RefObject<MsgHandle | null>;
+  msg: RefObject<MsgHandle | null>;
+  loading: RefObject<LoadingHandle | null>;
+  useList: RefObject<ListPickerHandle | null>;
+}
+
+export interface FrameHandlers {
+  changeTitleid(id: number): void;
+  getNewName(text: string): void;
+  getNewGroup(list: GroupSelection[]): void;
+  setNewCommon(): void;
+  delDevice(): void;
+  chooseUse(id: string): void;
+}
+
+/** A row of the settings pop-over with what it does. */
+type ActionRow = MenuItem & { action: () => void };
+
+// Later steps of a delete and delayed navigations run on plain timers: they must still happen
+// when the page has been left meanwhile.
+const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
+
+export function useMenuActions(
+  deviceid: string,
+  options: MergedOptions,
+  hooks: RefObject<DevicePageConfig>,
+  rec: DeviceRecordPart,
+  refs: FrameRefs,
+  /** the page as the rows' own actions get it */
+  page: () => DevicePage,
+): { handlers: FrameHandlers; writeRows(macid: string | undefined): void } {
+  const { user, open, deviceRef, showMsg } = rec;
+  const { loading, configList } = refs;
+  const commonuse = useRef<number | null>(null);
+
+  const getGroupByUser = () => {
+    if (!user) return;
+    void api.getGrpupListByUserId(user.userid).then((o) => {
+      const picker = refs.groupwin.current;
+      if (!open.current || !ok(o) || !Array.isArray(o.reply.data) || !picker) return;
+      picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+      hooks.current.onAreaPicker?.(picker);
+    });
+  };
+
+  const getNewGroup = (list: GroupSelection[]) => {
+    // a tile goes as the picker holds it (a preset choice may carry its id alone), the id as text
+    const group = list.slice(0, 1).map(({ id, ...tile }) => ({ id: String(id), ...tile }));
+    void api.allocDeviceToGroup(deviceid, group).then((o) => {
+      if (ok(o)) showMsg('选择区域成功', options.times.areaDone);
+      else showMsg('选择区域失败');
+    });
+  };
+
+  const getNewName = (text: string) => {
+    if (text === '') {
+      showMsg('请输入名称', options.times.emptyName);
+      return;
+    }
+    void api.reName(deviceid, text).then((o) => {
+      if (!open.current) return;
+      if (ok(o)) {
+        rec.update({ ...deviceRef.current, title: text });
+        showMsg('重命名成功', options.times.renameDone);
+      } else showMsg('重命名失败');
+    });
+  };
+
+  const setCommom = () => {
+    void api.getCommonuseEq(deviceid).then((o) => {
+      if (!open.current) return;
+      const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
+      if (!first) {
+        if (options.commonReadFailText !== null) showMsg(options.commonReadFailText);
+        return;
+      }
+      const flag = Number(first.commonuse) === 1 ? 1 : 0;
+      commonuse.current = flag;
+      refs.ConfirmWinCom.current?.write({ show: true, word: flag === 1 ? '是否取消此设备为常用设备？' : '是否设置为常用设备？' });
+    });
+  };
+
+  const setNewCommon = () => {
+    if (!user) return;
+    const next: 0 | 1 = commonuse.current === 1 ? 0 : 1;
+    void api.setCommonuseEq(deviceid, next, user.userid, user.parentid).then((o) => {
+      if (ok(o)) showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone);
+      else showMsg(failureText(msgOf(o), options.commonFailText));
+    });
+  };
+
+  const saveNetWork = () => {
+    const d = deviceRef.current;
+    if (!d.applied) return;
+    if (d.SAV === 'DO') {
+      showMsg('设备已保存');
+      return;
+    }
+    loading.current?.show();
+    rec.send({ SAV: 'DO' }, (success) => {
+      if (!success && options.readBack === 'success') {
+        loading.current?.hide();
+        return;
+      }
+      window.setTimeout(() => {
+        if (!open.current) return;
+        loading.current?.hide();
+        rec.reload();
+      }, options.readBackDelay);
+    });
+  };
+
+  const findDevice = () => {
+    const d = deviceRef.current;
+    if (!d.applied) return;
+    if (d.LIVE === 'ON') rec.send({ DID: 'DO' });
+    else showMsg('设备不在线');
+  };
+
+  const askDelete = () => {
+    refs.ConfirmWin.current?.write({ show: true, word: '你确定要删除这个设备吗？' });
+  };
+
+  const delDevice = () => {
+    const d = deviceRef.current;
+    if (!d.applied || d.macid === undefined || d.ddcmac === undefined) return;
+    void runDelete({ deviceid, macid: d.macid, ddcmac: d.ddcmac, alias: d.alias, LIVE: d.LIVE }, options.deletion, {
+      sendCmd: api.sendCmd,
+      deleteGrpDevice: api.deleteGrpDevice,
+      deteleDevById: api.deteleDevById,
+      confirmDeleteById: api.confirmDeleteById,
+      wait,
+      isOpen: () => open.current,
+      showLoading: (ms) => loading.current?.show(ms),
+      hideLoading: () => loading.current?.hide(),
+      say: showMsg,
+      goLater,
+    });
+  };
+
+  const openUseList = () => {
+    const spec = options.useChooser;
+    if (!spec) return;
+    refs.useList.current?.write({ data: spec.choices.map((c) => ({ name: c.name, id: c.id, fid: deviceid })) });
+    refs.useList.current?.show();
+  };
+
+  const pickUse = (id: string) => {
+    const spec = options.useChooser;
+    if (!spec) return;
+    void chooseUse(spec, id, {
+      deviceid,
+      setDeviceType,
+      updateDeviceTitleid,
+      isOpen: () => open.current,
+      hide: () => refs.useList.current?.hide(),
+      say: showMsg,
+      go,
+      goLater,
+      stored: (choice) => {
+        if (spec.stores === 'type' && choice.type !== undefined) rec.update({ ...deviceRef.current, type: choice.type });
+      },
+    });
+  };
+
+  // the frame's rows in their order, each with what it does
+  const frameRows: ActionRow[] = [
+    getGroupByUser,
+    () => refs.name.current?.doShow(),
+    setCommom,
+    saveNetWork,
+    findDevice,
+    askDelete,
+    () => go('#product/' + deviceid),
+    // "设备联动": the pop-over closes and nothing follows
+    () => {},
+  ].map((action, i) => ({ ...DEVICE_ROWS[i], action }));
+
+  const pageRows = (): ActionRow[] => {
+    const own: PageRow[] = [
+      ...(options.useChooser ? [{ ...USE_ROW, action: openUseList }] : []),
+      ...(hooks.current.rows ?? []),
+    ];
+    return own.map((r) => ({ iconfont: 'icon-' + r.glyph, text: r.caption, type: r.type, id: r.id, action: () => r.action(page()) }));
+  };
+
+  // what the pop-over holds: the frame's eight rows until the first read; the actions always
+  // those of the latest render
+  const rows = useRef<readonly ActionRow[]>(frameRows);
+  const latest = [...frameRows, ...pageRows()];
+  rows.current = rows.current.map((r) => latest.find((n) => n.id === r.id) ?? r);
+
+  const writeRows = (macid: string | undefined) => {
+    const place = { after: options.rowsAfter, onGroup: options.groupRows, leaveOut: options.leaveOutRows };
+    rows.current = menuRows(frameRows, macid, pageRows(), place);
+    configList.current?.write({ data: rows.current.map(({ action: _a, ...item }) => item), hover: false });
+  };
+
+  const changeTitleid = (rowId: number) => {
+    configList.current?.hide();
+    rows.current.find((r) => r.id === rowId)?.action();
+  };
+
+  return { handlers: { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice, chooseUse: pickUse }, writeRows };
+}
