@@ -60,7 +60,7 @@ export default function ClrlPage({ params }: ScreenProps) {
       </DetailHeader>
       <KeyCard>
         <KeyRow caption="一路">
-          <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitchSWI} />
+          <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitchSWI} label="一路" />
         </KeyRow>
       </KeyCard>
       <ListPicker ref={picker} title="选择类型" height="10rem" doDone={selectItem} />
