@@ -1,5 +1,5 @@
 import { DeviceRow } from '../../widgets/DeviceRow';
-import type { AttrMap, DeviceRecord } from '../model/record';
+import type { AttrMap, DeviceRecord } from '../../core/record';
 import { rowView, tapKeys, type ListPlace } from './rows';
 
 interface DeviceRowsProps {
