@@ -121,3 +121,69 @@ export async function replies(
     await route.fulfill({ status: 200, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
   });
 }
+
+export interface Replies {
+  /** Resolves once the app has taken in the reply (or the failure) of every request sent so far. */
+  settled(): Promise<void>;
+  /** Resolves once the app has taken in `count` replies to the request `pn`. */
+  taken(pn: string, count?: number): Promise<void>;
+}
+
+/**
+ * Follows the page's requests to /action up to the point where the app has its reply in hand,
+ * so a test waits for that event instead of a fixed time. Call before the page loads.
+ */
+export async function trackReplies(page: Page): Promise<Replies> {
+  await page.addInitScript(() => {
+    type State = { sent: string[]; taken: string[] };
+    const w = window as unknown as { __e2eReplies?: State; __e2eQuiet?: () => Promise<boolean> };
+    if (w.__e2eReplies) return;
+    const state: State = { sent: [], taken: [] };
+    w.__e2eReplies = state;
+    // a message task (the fake clock leaves it alone) runs after the app's reply handler
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    const hop = () => new Promise<void>((r) => { waiting.push(r); channel.port2.postMessage(0); });
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!/\/action$/.test(url)) return original(input, init);
+      const pn = new URLSearchParams(String(init?.body ?? '')).get('pn') ?? '';
+      state.sent.push(pn);
+      const took = () => void hop().then(hop).then(() => state.taken.push(pn));
+      return original(input, init).then(
+        (res) => {
+          const text = res.text.bind(res);
+          res.text = () => text().finally(took);
+          return res;
+        },
+        (err: unknown) => {
+          took();
+          throw err;
+        },
+      );
+    };
+    w.__e2eQuiet = async () => {
+      await hop();
+      await hop();
+      return state.sent.length === state.taken.length;
+    };
+  });
+  type Page$ = { __e2eReplies: { taken: string[] }; __e2eQuiet: () => Promise<boolean> };
+  return {
+    settled: async () => {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Page$).__e2eQuiet()), { message: 'every reply taken in', intervals: [10, 25, 50, 100] })
+        .toBe(true);
+    },
+    taken: async (pn, count = 1) => {
+      await expect
+        .poll(() => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.taken.filter((p) => p === name).length, pn), {
+          message: `reply to ${pn} taken in`,
+          intervals: [10, 25, 50, 100],
+        })
+        .toBeGreaterThanOrEqual(count);
+    },
+  };
+}
