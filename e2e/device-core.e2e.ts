@@ -46,7 +46,6 @@ test.describe('colour-temperature light page', () => {
     await expect(slider(page, 'lev')).toHaveValue('60');
     await expect(slider(page, 'ctm')).toHaveValue('40');
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: '/tmp/shots/device-core-ltctm.png' });
     await openLight(page, GROUP.id);
     await expect(cells(page).nth(2)).toHaveText('网络保存未保存');
   });
@@ -55,7 +54,6 @@ test.describe('colour-temperature light page', () => {
     await openLight(page, PLAIN.id);
     await page.locator('.nav-right').click();
     await expect(menuRows(page)).toHaveText(['选择区域', '重命名', '常用设备', '保存网络', '找设备', '删除设备', '产品详情', '设备联动']);
-    await page.screenshot({ path: '/tmp/shots/device-core-menu.png' });
     await menuRows(page).filter({ hasText: '设备联动' }).click();
     await expect(page.getByRole('menu')).toBeHidden();
     await openLight(page, GROUP.id);
@@ -161,7 +159,6 @@ test.describe('colour-temperature light page', () => {
     expect(sent.some((r) => r.pn === 'reName')).toBe(false);
     await chooseRow(page, '重命名');
     await prompt.getByRole('textbox').fill('客厅吸顶灯');
-    await page.screenshot({ path: '/tmp/shots/device-core-rename.png' });
     await prompt.getByRole('button', { name: '确定' }).click();
     await expect(message(page)).toHaveText('重命名成功');
     await expect(page.locator('.nav-title-text')).toHaveText('客厅吸顶灯');
@@ -190,7 +187,6 @@ test.describe('colour-temperature light page', () => {
     await chooseRow(page, '选择区域');
     const picker = page.getByRole('dialog', { name: '区域选择' });
     await picker.getByText('厨房').click();
-    await page.screenshot({ path: '/tmp/shots/device-core-area.png' });
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(message(page)).toHaveText('选择区域成功');
     const alloc = sent.filter((r) => r.pn === 'allocDeviceToGroup').map((r) => r.fields);
@@ -270,7 +266,6 @@ test.describe('colour-temperature light page', () => {
       /^产品详情:支持亮度与色温/,
     ]);
     await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/device-core-product.png' });
     await page.locator('.nav-left').click();
     await expect(page).toHaveURL(/#ltctm\/100\?f=3$/);
     await open(page, '#product/101');
@@ -342,7 +337,6 @@ test.describe('dimmer pages', () => {
     await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));
     await expect(page.locator('.nav-title-text')).toHaveText('玄关感应灯');
     await expect(cells(page)).toHaveText(['当前亮度30', '当前状态有人经过', '网络保存已保存']);
-    await page.screenshot({ path: '/tmp/shots/device-core-ltt8s.png' });
     await shellCalls(page, 'bk');
     await expect(page).toHaveURL(/#news$/); // one step back in the history
     await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));

@@ -2,7 +2,7 @@
 // end its busy layer, keep what was typed and show no "undefined", "null", "NaN" or the like.
 
 import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn } from './support';
+import { test, expect, open, signIn, trackReplies, type Replies } from './support';
 
 type Answer = (route: Route) => Promise<void>;
 
@@ -133,8 +133,21 @@ function watchFields(page: Page): string[] {
 
 /** Waits for a drawn screen (a screen may pass the address on to another lazy screen). */
 async function drawn(page: Page, message: string): Promise<string> {
-  await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000, intervals: [25, 50, 100] }).toBeGreaterThan(0);
   return (await shown(page)).text;
+}
+
+/**
+ * Waits for the outcome of what the page was just asked to do: the screen drawn, every reply
+ * taken in, then the fake clock moved on by `ms` (the timers that follow a reply: messages,
+ * delayed navigations, read-backs) and whatever those timers asked for answered too.
+ */
+async function settle(page: Page, replies: Replies, ms: number, message: string): Promise<string> {
+  await drawn(page, message);
+  await replies.settled();
+  await page.clock.runFor(ms);
+  await replies.settled();
+  return drawn(page, message);
 }
 
 const badWords = /\b(undefined|null|NaN|Infinity)\b|\[object \w+\]|Invalid Date/;
@@ -145,12 +158,13 @@ for (const screen of screens) {
       test(kind, async ({ page }) => {
         const errors = watchErrors(page);
         const sentBad = watchFields(page);
+        await page.clock.install();
+        const replies = await trackReplies(page);
         await page.route('**/action', answer);
         await signIn(page);
         await open(page, '#' + screen.route);
-        await page.waitForTimeout(1000);
 
-        expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+        expect(await settle(page, replies, 1000, 'screen drawn')).not.toMatch(badWords);
         expect(errors, 'page errors').toEqual([]);
         // every answer, bad or none, ends the busy layer
         await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
@@ -162,8 +176,7 @@ for (const screen of screens) {
           const target = page.locator('#container').locator(tap).first();
           if (screen.onlyWithData && (await target.count()) === 0) break;
           await target.click({ timeout: 2000 });
-          await page.waitForTimeout(800);
-          expect(await drawn(page, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
+          expect(await settle(page, replies, 800, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
           expect(errors, 'page errors after tapping ' + tap).toEqual([]);
         }
         expect(sentBad, 'requests built from missing values').toEqual([]);
@@ -190,10 +203,11 @@ test.describe('bad addresses', () => {
   for (const route of badAddresses) {
     test(route, async ({ page }) => {
       const errors = watchErrors(page);
+      await page.clock.install();
+      const replies = await trackReplies(page);
       await signIn(page);
       await open(page, '#' + route);
-      await page.waitForTimeout(1000);
-      expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+      expect(await settle(page, replies, 1000, 'screen drawn')).not.toMatch(badWords);
       expect(errors, 'page errors').toEqual([]);
     });
   }

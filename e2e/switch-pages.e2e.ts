@@ -683,7 +683,6 @@ test.describe('metering switch', () => {
     expect(Math.round(box!.height)).toBe(300);
     await sheet.getByText('近日电量').click();
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: '/tmp/shots/switch-pages-energy-chart.png' });
     await sheet.getByText('取消').click();
     await expect(page.locator('.energy-chart--shown')).toHaveCount(0);
   });
