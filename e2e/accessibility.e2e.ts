@@ -32,11 +32,11 @@ const screens: { route: string; ready: string }[] = [
 
 for (const screen of screens) {
   test(`#${screen.route}: every control has a name`, async ({ page }) => {
-    const replies = await trackReplies(page);
+    const inbox = await trackReplies(page);
     await signIn(page);
     await open(page, '#' + screen.route);
     await expect(page.locator('#container').locator(screen.ready).first()).toBeVisible();
-    await replies.settled();
+    await inbox.settled();
     await page.addScriptTag({ path: axeScript });
     const violations = await page.evaluate(async (rules) => {
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; nodes: { html: string }[] }[] }> } }).axe;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, type SentRequest } from './support';
 
 const PLAIN = { id: 100, mac: '00124B00000A1064', ddc: 'A1B2C3D4E5F60001' };
 const GROUP = { id: 101, mac: '0000000000000000', ddc: 'A1B2C3D4E5F60002' };
@@ -62,12 +62,13 @@ test.describe('colour-temperature light page', () => {
   });
 
   test('switch and sliders send their commands with the addressing of each device', async ({ page }) => {
+    await page.clock.install();
     const sent = recordRequests(page);
     await openLight(page, PLAIN.id);
     await page.getByRole('switch').click();
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('switch').click({ delay: 0 });
-    await page.waitForTimeout(1100); // the switch takes no tap for 1000 ms
+    await page.clock.runFor(1000); // the switch takes no tap for 1000 ms
     await page.getByRole('switch').click();
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     await slider(page, 'lev').press('ArrowRight');
@@ -119,13 +120,14 @@ test.describe('colour-temperature light page', () => {
   test('save network reads the record back 800 ms after the reply', async ({ page }) => {
     await page.clock.install();
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await openLight(page, NAMED.id);
     await expect(cells(page).nth(2)).toHaveText('网络保存未保存');
     await holdClock(page);
     await chooseRow(page, '保存网络');
     await expect(page.locator('.ld-layer')).toBeVisible();
     await expect.poll(() => cmds(sent)).toEqual([envelope(NAMED, '{"SAV":"DO","NAM":"次卧色温灯"}')]);
-    await page.waitForTimeout(300); // the reply arrives; the read-back waits for the clock
+    await inbox.taken('cmd'); // the read-back waits for the clock from here
     await page.clock.runFor(790);
     expect(sent.filter((r) => r.pn === 'getDeviceByDeviceId')).toHaveLength(1);
     await page.clock.runFor(20);
@@ -307,6 +309,7 @@ test.describe('dimmer pages', () => {
 
   test('LT-LEV: two cells, group commands carry "LT-LEV", a null level disables the slider', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await open(page, '#ltlev/104?f=3');
     await expect(page.locator('.nav-title-text')).toHaveText('厨房调光灯组');
     await expect(cells(page)).toHaveText(['当前亮度45', '网络保存已保存']);
@@ -319,7 +322,7 @@ test.describe('dimmer pages', () => {
     await expect(page.locator('.nav-title-text')).toHaveText('无记录调光灯');
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await slider(page, 'lev').press('ArrowRight');
-    await page.waitForTimeout(300);
+    await inbox.settled(); // a command the press sent would have been answered by now
     expect(cmds(sent)).toHaveLength(1);
     await expect(message(page)).toBeHidden();
   });

@@ -142,11 +142,11 @@ async function drawn(page: Page, message: string): Promise<string> {
  * taken in, then the fake clock moved on by `ms` (the timers that follow a reply: messages,
  * delayed navigations, read-backs) and whatever those timers asked for answered too.
  */
-async function settle(page: Page, replies: Replies, ms: number, message: string): Promise<string> {
+async function settle(page: Page, inbox: Replies, ms: number, message: string): Promise<string> {
   await drawn(page, message);
-  await replies.settled();
+  await inbox.settled();
   await page.clock.runFor(ms);
-  await replies.settled();
+  await inbox.settled();
   return drawn(page, message);
 }
 
@@ -159,12 +159,12 @@ for (const screen of screens) {
         const errors = watchErrors(page);
         const sentBad = watchFields(page);
         await page.clock.install();
-        const replies = await trackReplies(page);
+        const inbox = await trackReplies(page);
         await page.route('**/action', answer);
         await signIn(page);
         await open(page, '#' + screen.route);
 
-        expect(await settle(page, replies, 1000, 'screen drawn')).not.toMatch(badWords);
+        expect(await settle(page, inbox, 1000, 'screen drawn')).not.toMatch(badWords);
         expect(errors, 'page errors').toEqual([]);
         // every answer, bad or none, ends the busy layer
         await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: 1000 });
@@ -176,7 +176,7 @@ for (const screen of screens) {
           const target = page.locator('#container').locator(tap).first();
           if (screen.onlyWithData && (await target.count()) === 0) break;
           await target.click({ timeout: 2000 });
-          expect(await settle(page, replies, 800, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
+          expect(await settle(page, inbox, 800, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
           expect(errors, 'page errors after tapping ' + tap).toEqual([]);
         }
         expect(sentBad, 'requests built from missing values').toEqual([]);
@@ -204,10 +204,10 @@ test.describe('bad addresses', () => {
     test(route, async ({ page }) => {
       const errors = watchErrors(page);
       await page.clock.install();
-      const replies = await trackReplies(page);
+      const inbox = await trackReplies(page);
       await signIn(page);
       await open(page, '#' + route);
-      expect(await settle(page, replies, 1000, 'screen drawn')).not.toMatch(badWords);
+      expect(await settle(page, inbox, 1000, 'screen drawn')).not.toMatch(badWords);
       expect(errors, 'page errors').toEqual([]);
     });
   }

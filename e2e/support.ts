@@ -127,6 +127,8 @@ export interface Replies {
   settled(): Promise<void>;
   /** Resolves once the app has taken in `count` replies to the request `pn`. */
   taken(pn: string, count?: number): Promise<void>;
+  /** How many requests `pn` the page has sent so far (counted in the page, as they leave). */
+  sent(pn: string): Promise<number>;
 }
 
 /**
@@ -170,7 +172,7 @@ export async function trackReplies(page: Page): Promise<Replies> {
       return state.sent.length === state.taken.length;
     };
   });
-  type Page$ = { __e2eReplies: { taken: string[] }; __e2eQuiet: () => Promise<boolean> };
+  type Page$ = { __e2eReplies: { sent: string[]; taken: string[] }; __e2eQuiet: () => Promise<boolean> };
   return {
     settled: async () => {
       await expect
@@ -185,5 +187,6 @@ export async function trackReplies(page: Page): Promise<Replies> {
         })
         .toBeGreaterThanOrEqual(count);
     },
+    sent: (pn) => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.sent.filter((p) => p === name).length, pn),
   };
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, open, signIn, recordRequests, mainUser, subUser } from './support';
+import { test, expect, open, signIn, recordRequests, trackReplies, mainUser, subUser } from './support';
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const item = (wheels: Locator, wheel: string, text: string) =>
@@ -26,9 +26,10 @@ test.describe('developer gallery', () => {
 
   test('sends nothing without a login record and stays open', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await open(page, '#test/5');
     await expect(page.getByText('跳出时间啊')).toBeVisible();
-    await page.waitForTimeout(300);
+    await inbox.settled(); // the screen's opening work has run
     expect(sent).toEqual([]);
     await expect(page).toHaveURL(/#test\/5$/);
   });
@@ -42,7 +43,6 @@ test.describe('developer gallery', () => {
     await expect(form.getByPlaceholder('请输入DDC MAC地址')).toBeVisible();
     await expect(form.getByPlaceholder('请输入DDC pin码')).toBeVisible();
     await form.getByPlaceholder('请输入DDC名称').fill('一楼网关');
-    await page.waitForTimeout(300);
     await form.getByRole('button', { name: '确定' }).click();
     await expect(form).toBeVisible();
     // the backdrop swallows a tap on a tile beneath it
@@ -126,7 +126,6 @@ test.describe('pickers with sample tiles', () => {
     await areas.getByRole('button', { name: '餐厅' }).click();
     await expect(areas.getByRole('button', { name: '餐厅' })).toHaveAttribute('aria-pressed', 'true');
     await expect(areas.getByRole('button', { name: '客厅' })).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(300);
     await areas.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('区域: [{"id":"3","icon":"canting","name":"餐厅"}]');
     await page.getByRole('button', { name: '区域', exact: true }).click();
@@ -147,7 +146,6 @@ test.describe('pickers with sample tiles', () => {
     await page.getByRole('button', { name: '图标', exact: true }).click();
     const icons = sheet(page, '选择图标');
     await icons.locator('.tileg-cell').nth(4).click();
-    await page.waitForTimeout(300);
     await icons.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('图标: {"id":"5","icon":"langmanHT"}');
   });
@@ -217,9 +215,6 @@ test.describe('pickers with sample tiles', () => {
     await expect(answer).toHaveText('更多: "501"');
     await page.locator('.devrow').nth(1).getByText('门磁传感器').click();
     await expect(answer).toHaveText('设备: "门磁传感器"');
-    await page.locator('.wsc-rows').scrollIntoViewIfNeeded();
-    await page.getByPlaceholder('时:分:秒').click();
-    await page.waitForTimeout(800);
   });
 });
 
@@ -237,7 +232,6 @@ test.describe('fields and dialog', () => {
     await page.getByRole('button', { name: '打开对话框' }).click();
     const dialog = sheet(page, '对话框');
     await expect(dialog.getByText('这是对话框的内容')).toBeVisible();
-    await page.waitForTimeout(300);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('对话框: "确定"');
     await expect(dialog).toHaveCount(0);
