@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, type SentRequest } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, type SentRequest } from './support';
 
 const yes = (data?: unknown) => ({ success: true, ...(data === undefined ? {} : { data }) });
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((s) => s.pn === pn);
@@ -38,24 +38,6 @@ async function pause(page: Page, at?: Date) {
 }
 
 /** Holds the replies of a request until `release` is called. */
-async function hold(page: Page, pn: string) {
-  const waiting: Route[] = [];
-  let released = false;
-  await page.route('**/action', async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '');
-    if (fields.get('pn') !== pn) return route.fallback();
-    if (released) return route.fallback();
-    waiting.push(route);
-  });
-  return {
-    count: () => waiting.length,
-    release: async () => {
-      released = true;
-      for (const r of waiting.splice(0)) await r.fallback();
-    },
-  };
-}
-
 test.describe('home page weather', () => {
   test('a stored city is asked by name and shown with its glyph', async ({ page }) => {
     const sent = recordRequests(page);

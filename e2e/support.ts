@@ -122,6 +122,25 @@ export async function replies(
   });
 }
 
+/** Holds every request `pn` until the test releases them; they then go to the demo server. */
+export async function hold(page: Page, pn: string): Promise<{ count: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route('**/action', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (fields.get('pn') !== pn) return route.fallback();
+    if (released) return route.fallback();
+    waiting.push(route);
+  });
+  return {
+    count: () => waiting.length,
+    release: async () => {
+      released = true;
+      for (const r of waiting.splice(0)) await r.fallback();
+    },
+  };
+}
+
 export interface Replies {
   /** Resolves once the app has taken in the reply (or the failure) of every request sent so far. */
   settled(): Promise<void>;
