@@ -3,96 +3,27 @@
 
 import type { Page, Route } from '@playwright/test';
 import { test, expect, open, signIn, trackReplies, type Replies } from './support';
+import { badBodies, badFieldValue, badWords, matrixScreens, type Screen } from './robustness-cases';
 
 type Answer = (route: Route) => Promise<void>;
 
 const json = (body: string): Answer => (route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body });
 
-// the fields the screens read from records, each of them null, and steps that read as null
-const nulls: Record<string, string | null> = Object.fromEntries(
-  ['id', 'userid', 'role', 'parentid', 'name', 'type', 'buttonname', 'username', 'alias', 'macid', 'ddcmac', 'ddcname', 'link', 'phone', 'img', 'typename',
-   'purpose', 'starttime', 'endtime', 'start', 'week', 'cycleflag', 'datetime', 'senceid', 'dicon', 'hicon', 'icon', 'iconid',
-   'commonuse', 'isnew', 'sortnum', 'padmac', 'padname', 'sn', 'brand', 'targetid', 'content', 'time', 'createtime',
-   'title', 'msg', 'year', 'month', 'day', 'power', 'yearpower', 'monthpower', 'daypower']
-    .map((f) => [f, null]),
+const answers: Record<string, Answer> = Object.fromEntries(
+  Object.entries(badBodies).map(([kind, body]) => [kind, body === null ? (route: Route) => route.abort() : json(body)]),
 );
-nulls.attributes = 'null';
 
-const answers: Record<string, Answer> = {
-  'transport failure': (route) => route.abort(),
-  'empty body': json(''),
-  'not JSON': json('<html>busy</html>'),
-  'success without data': json('{"success":true}'),
-  'data null': json('{"success":true,"data":null}'),
-  'data text': json('{"success":true,"data":"x"}'),
-  'records without fields': json('{"success":true,"data":[{}]}'),
-  'bad attributes': json('{"success":true,"data":{"attributes":"{bad"}}'),
-  'refused without msg': json('{"success":false}'),
-  'records with null fields': json(JSON.stringify({ success: true, data: [nulls] })),
-  'record with null fields': json(JSON.stringify({ success: true, data: nulls })),
-};
-
-interface Screen {
-  route: string;
-  /** fields typed before the tap: they must keep their text while the screen stays */
-  fill?: Record<string, string>;
-  /** the screen's cheap main actions, tapped once each in turn after it drew */
-  tap?: string | string[];
-  /** the tapped control is drawn from the device's attributes, so a bad reply leaves none */
-  onlyWithData?: boolean;
-}
-
-const save = '.nav-right';
-const switchOf = '[role=switch]';
-
-// one route per table entry (entries that draw the same screen from the same path are left out)
+// every screen of the fake-transport matrix, and the routes that join later: these meet every bad
+// answer here until they join that matrix
 const screens: Screen[] = [
-  { route: '/', tap: '.wh-city' },
-  { route: 'login', fill: { 'input >> nth=0': '13800000000', 'input >> nth=1': 'secret12' }, tap: '.auth-submit' },
-  { route: 'device' },
-  { route: 'groupList' },
-  { route: 'groupDevice/1/客厅' },
-  { route: 'updateGroupDev/1', fill: { '.in-field': '新区域' }, tap: save },
-  { route: 'scene' },
-  { route: 'sceneDetail' },
-  { route: 'sceneupdate', fill: { '.edhead-input': '新情景' }, tap: save },
-  { route: 'sceneupdate/501', fill: { '.edhead-input': '改名情景' }, tap: save },
-  { route: 'news' },
-  { route: 'alertlist' },
-  { route: 'mine' },
-  { route: 'startup' },
-  { route: 'ltctm/100', tap: switchOf },
-  { route: 'wdrxj/148', tap: '.stb-btn' },
-  { route: 'swtk/112', tap: switchOf, onlyWithData: true },
-  { route: 'swtk0/127', tap: switchOf },
-  { route: 'clrl/133', tap: switchOf },
-  { route: 'clr1m/145', tap: [switchOf, '.clr1m-chart', '.energy-chart__period >> nth=1'] },
-  { route: 'swrmt/130', tap: '.swrmt-key' },
-  { route: 'cl/340', tap: '.stb-btn' },
-  { route: 'clpu6/142', tap: '[data-key="1"]', onlyWithData: true },
-  { route: 'product/100' },
-  { route: 'ltlev/103', tap: switchOf },
-  { route: 'ltt8s/106', tap: switchOf },
-  { route: 'user' },
-  { route: 'padList' },
-  { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
-  { route: 'authList/11', tap: save },
-  { route: 'padAuthList/11', tap: save },
-  { route: 'scenetimeview' },
-  { route: 'scenetimeview/501/631', fill: { '.stview-input': '改名定时' }, tap: save },
-  { route: 'register', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
-  { route: 'forget', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
-  { route: 'iframe' },
-  { route: 'test' },
-  { route: 'test/1' },
-  { route: 'prompt/1/完成' },
-  { route: 'prompt/0' },
-  { route: 'otherhelp' },
-  { route: 'sencetime/501' },
-  { route: 'videoAlloc/11', tap: save },
-  { route: 'robotAlloc/11', tap: save },
+  ...matrixScreens,
 ];
+
+/** The fake-transport matrix meets each of its screens with every answer; here each meets one. */
+const inMatrix = new Set(matrixScreens.map((s) => s.route));
+const kinds = Object.keys(answers);
+const kindsFor = (screen: Screen, i: number) => (inMatrix.has(screen.route) ? [kinds[i % kinds.length]] : kinds);
 
 // Vite's dev client reports its socket and the browser a refused request; not the app's faults
 const noise = /WebSocket|\[vite\]|Failed to load resource/;
@@ -125,7 +56,7 @@ function watchFields(page: Page): string[] {
     if (!req.url().endsWith('/action') || req.method() !== 'POST') return;
     const fields = new URLSearchParams(req.postData() ?? '');
     for (const [name, value] of fields) {
-      if (/^(undefined|null|NaN)$|\[object \w+\]/.test(value)) bad.push(`${fields.get('pn') ?? ''} ${name}=${value}`);
+      if (badFieldValue.test(value)) bad.push(`${fields.get('pn') ?? ''} ${name}=${value}`);
     }
   });
   return bad;
@@ -150,11 +81,11 @@ async function settle(page: Page, inbox: Replies, ms: number, message: string): 
   return drawn(page, message);
 }
 
-const badWords = /\b(undefined|null|NaN|Infinity)\b|\[object \w+\]|Invalid Date/;
 
-for (const screen of screens) {
+for (const [i, screen] of screens.entries()) {
   test.describe(`#${screen.route}`, () => {
-    for (const [kind, answer] of Object.entries(answers)) {
+    for (const kind of kindsFor(screen, i)) {
+      const answer = answers[kind];
       test(kind, async ({ page }) => {
         const errors = watchErrors(page);
         const sentBad = watchFields(page);
