@@ -11,6 +11,7 @@ import {
   signIn,
   subUser,
   test,
+  pauseClock,
 } from './support';
 
 const store = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -18,12 +19,6 @@ const storedJson = async (page: Page, key: string) => JSON.parse((await store(pa
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const notice = (page: Page) => page.locator('.msg-box:not(.msg-box--ask) .msg-word');
 const askBox = (page: Page) => page.locator('.msg-box--ask .msg-word');
-
-/** Stops the page's fake clock (installed before loading) once the screen is drawn. */
-async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
-}
 
 /** Opens the login screen and waits until it has settled (its shell callback installed). */
 async function openLogin(page: Page) {

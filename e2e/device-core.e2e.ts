@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, pauseClock, type SentRequest } from './support';
 
 const PLAIN = { id: 100, mac: '00124B00000A1064', ddc: 'A1B2C3D4E5F60001' };
 const GROUP = { id: 101, mac: '0000000000000000', ddc: 'A1B2C3D4E5F60002' };
@@ -25,8 +25,7 @@ async function openLight(page: Page, id: number, f = '3') {
 
 /** From here on the page's timers run only when the test moves the clock. */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page, 50);
 }
 
 async function chooseRow(page: Page, text: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, pauseClock, type SentRequest } from './support';
 
 const yes = (data?: unknown) => ({ success: true, ...(data === undefined ? {} : { data }) });
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((s) => s.pn === pn);
@@ -33,8 +33,8 @@ const row = (page: Page, name: string) => page.locator('.devrow', { has: page.lo
 
 /** Stops the fake clock (installed before the page loaded): from now on it moves only by runFor. */
 async function pause(page: Page, at?: Date) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(at ?? new Date(now + 500));
+  if (at) await page.clock.pauseAt(at);
+  else await pauseClock(page, 500);
 }
 
 /** Holds the replies of a request until `release` is called. */

@@ -141,6 +141,23 @@ export async function hold(page: Page, pn: string): Promise<{ count: () => numbe
   };
 }
 
+/**
+ * Stops the page's fake clock (installed before loading) `ahead` ms past the page's now: from then
+ * on its timers run only when the test moves the clock. On a busy machine the page's time can pass
+ * that target before the call arrives; the target is then taken anew from the page.
+ */
+export async function pauseClock(page: Page, ahead = 50): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (err) {
+      if (attempt >= 10 || !/to the past/.test(String(err))) throw err;
+    }
+  }
+}
+
 export interface Replies {
   /** Resolves once the app has taken in the reply (or the failure) of every request sent so far. */
   settled(): Promise<void>;

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, signIn, subUser, test, trackReplies, type SentRequest } from './support';
+import { expect, mainUser, open, recordRequests, replies, signIn, subUser, test, trackReplies, pauseClock, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
@@ -81,7 +81,7 @@ const button = (page: Page, caption: string) => page.locator('.stb', { hasText: 
 
 /** Stops the page's clock (installed before the page opened): from now on only runFor moves it. */
 async function freezeClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await pauseClock(page, 200);
 }
 
 async function chooseRow(page: Page, text: string) {
