@@ -19,12 +19,13 @@ const dist = process.env.E2E_DIST;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // npm run shots: the screenshot walk (*.shots.ts, pictures under shots/) instead of the tests
+  testMatch: process.env.SHOTS ? '**/*.shots.ts' : '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  // one more try on CI for a test that loses a race with a busy machine; a flaky test is still reported
-  retries: process.env.CI ? 1 : 0,
+  // no second try: a test that fails once is a fault to find, in the app or in the test
+  retries: 0,
   workers: process.env.CI ? 6 : 4,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

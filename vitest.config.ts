@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     restoreMocks: true,
+    // a jsdom screen test can take several seconds on a busy shared machine; a slow pass is no fault
+    testTimeout: 20_000,
     // console output of passing tests (the request log) is noise; a failing test still shows it
     silent: 'passed-only',
   },

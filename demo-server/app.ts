@@ -2,7 +2,8 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { freshDb, type Db } from './db';
 import { handlers as defaultHandlers } from './handlers';
@@ -29,9 +30,12 @@ export interface DemoServerOptions {
   quiet?: boolean;
 }
 
-/** Parses a form body; repeated names and "name[]" become lists. */
+/**
+ * Parses a form body; repeated names and "name[]" become lists. The fields land in an object
+ * without a prototype, so a field named "__proto__" is a field like any other.
+ */
 export function parseForm(body: string): FormFields {
-  const fields: FormFields = {};
+  const fields: FormFields = Object.create(null) as FormFields;
   for (const [rawName, value] of new URLSearchParams(body)) {
     const name = rawName.endsWith('[]') ? rawName.slice(0, -2) : rawName;
     const prev = fields[name];
@@ -74,14 +78,13 @@ function makeRequest(pn: string, fields: FormFields, db: Db): DemoRequest {
 }
 
 /**
- * Each browser session (cookie "demo-session") gets its own copy of the installation, so
- * parallel tests do not see each other's changes; without the cookie all share one.
+ * Each browser session (cookie "demo-session", which the server hands to every new browser)
+ * gets its own copy of the installation, so two people trying the demo, or parallel tests, do
+ * not see each other's changes.
  */
 class Installations {
-  private shared: Db = freshDb();
   private sessions = new Map<string, Db>();
-  get(session: string | undefined): Db {
-    if (!session) return this.shared;
+  get(session: string): Db {
     let db = this.sessions.get(session);
     if (!db) {
       db = freshDb();
@@ -92,9 +95,39 @@ class Installations {
   }
 }
 
+const SESSION_COOKIE = 'demo-session';
+
 function sessionOf(req: IncomingMessage): string | undefined {
   const m = /(?:^|;\s*)demo-session=([^;]+)/.exec(req.headers.cookie ?? '');
   return m?.[1];
+}
+
+/** The request's session; a browser without one is given a new cookie with this response. */
+function ensureSession(req: IncomingMessage, res: ServerResponse): string {
+  const known = sessionOf(req);
+  if (known) return known;
+  const id = randomUUID();
+  res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+  return id;
+}
+
+/** A malformed address (a bad percent escape): the client's fault, answered 400. */
+class BadAddress extends Error {}
+
+function decodePath(urlPath: string): string {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    throw new BadAddress(urlPath);
+  }
+}
+
+/** The file of `path` inside `root`, or null when the path leads out of it. */
+export function insideRoot(root: string, path: string): string | null {
+  const file = resolve(join(root, path));
+  const rel = relative(root, file);
+  if (rel === '' || rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) return null;
+  return file;
 }
 
 async function readBody(req: IncomingMessage): Promise<string> {
@@ -121,19 +154,15 @@ export async function answer(handlers: Handlers, db: Db, fields: FormFields): Pr
   const pn = typeof fields.pn === 'string' ? fields.pn : '';
   const handler = Object.hasOwn(handlers, pn) ? handlers[pn] : undefined;
   if (!handler) return { success: false, msg: '未知请求' };
-  try {
-    return await handler(makeRequest(pn, fields, db));
-  } catch (err) {
-    console.error(`demo handler ${pn} failed:`, err);
-    return { success: false, msg: '服务器错误' };
-  }
+  // a handler that throws is answered 500 by the server (see createDemoServer)
+  return await handler(makeRequest(pn, fields, db));
 }
 
 async function serveStatic(dist: string, urlPath: string, res: ServerResponse): Promise<boolean> {
-  let path = decodeURIComponent(urlPath.split('?')[0]);
+  let path = decodePath(urlPath.split('?')[0]);
   if (path === '/' || path === '/login') path = '/index.html';
-  const file = normalize(join(dist, path));
-  if (!file.startsWith(resolve(dist))) return false;
+  const file = insideRoot(dist, path);
+  if (!file) return false;
   try {
     const info = await stat(file);
     if (!info.isFile()) return false;
@@ -148,33 +177,42 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const installations = new Installations();
   const handlers = options.handlers ?? defaultHandlers;
   const dist = options.dist ? resolve(options.dist) : undefined;
+  const respond = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = req.url ?? '/';
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'POST',
+        'Access-Control-Allow-Headers': 'Content-Type',
+      });
+      res.end();
+      return;
+    }
+    if (url.split('?')[0] === '/action') {
+      if (req.method !== 'POST') return send(res, 405, '', 'text/plain');
+      let fields: FormFields;
+      try {
+        fields = parseForm(await readBody(req));
+      } catch {
+        return send(res, 413, '', 'text/plain');
+      }
+      const reply = await answer(handlers, installations.get(ensureSession(req, res)), fields);
+      return send(res, 200, JSON.stringify(reply), 'application/json; charset=utf-8');
+    }
+    ensureSession(req, res);
+    if (dist && req.method === 'GET' && (await serveStatic(dist, url, res))) return;
+    if (options.fallback) return options.fallback(req, res, () => send(res, 404, 'not found', 'text/plain'));
+    send(res, 404, 'not found', 'text/plain');
+  };
+  // No request may stop the server: whatever throws is answered (400 for a malformed address,
+  // 500 otherwise) and the next request is served as usual.
   return createServer((req, res) => {
-    void (async () => {
-      const url = req.url ?? '/';
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'Access-Control-Allow-Origin': '*',
-          'Access-Control-Allow-Methods': 'POST',
-          'Access-Control-Allow-Headers': 'Content-Type',
-        });
-        res.end();
-        return;
-      }
-      if (url.split('?')[0] === '/action') {
-        if (req.method !== 'POST') return send(res, 405, '', 'text/plain');
-        let fields: FormFields;
-        try {
-          fields = parseForm(await readBody(req));
-        } catch {
-          return send(res, 413, '', 'text/plain');
-        }
-        const reply = await answer(handlers, installations.get(sessionOf(req)), fields);
-        return send(res, 200, JSON.stringify(reply), 'application/json; charset=utf-8');
-      }
-      if (dist && req.method === 'GET' && (await serveStatic(dist, url, res))) return;
-      if (options.fallback) return options.fallback(req, res, () => send(res, 404, 'not found', 'text/plain'));
-      send(res, 404, 'not found', 'text/plain');
-    })();
+    respond(req, res).catch((err: unknown) => {
+      const bad = err instanceof BadAddress;
+      if (!bad && !options.quiet) console.error(`demo server: ${req.method} ${req.url} failed:`, err);
+      if (res.headersSent) return void res.end();
+      send(res, bad ? 400 : 500, JSON.stringify({ success: false, msg: bad ? '地址错误' : '服务器错误' }), 'application/json; charset=utf-8');
+    });
   });
 }
 

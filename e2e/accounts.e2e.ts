@@ -11,6 +11,7 @@ import {
   signIn,
   subUser,
   test,
+  pauseClock,
 } from './support';
 
 const store = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -18,12 +19,6 @@ const storedJson = async (page: Page, key: string) => JSON.parse((await store(pa
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const notice = (page: Page) => page.locator('.msg-box:not(.msg-box--ask) .msg-word');
 const askBox = (page: Page) => page.locator('.msg-box--ask .msg-word');
-
-/** Stops the page's fake clock (installed before loading) once the screen is drawn. */
-async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
-}
 
 /** Opens the login screen and waits until it has settled (its shell callback installed). */
 async function openLogin(page: Page) {
@@ -273,6 +268,7 @@ test.describe('registration', () => {
   });
 
   test('a successful registration opens the success screen; "返 回 登 录" leads to the login', async ({ page }) => {
+    await page.clock.install();
     await replies(page, { reg: { success: true } });
     await open(page, '#register');
     for (const [field, value] of [['用户名', 'newbie'], ['手机号', '13900000009'], ['密码', 'pw'], ['手机验证码', '1']]) {
@@ -282,7 +278,7 @@ test.describe('registration', () => {
     await expect.poll(() => hash(page)).toBe('#prompt/1/注册成功');
     await expect(page.locator('.prompt-tip')).toHaveText('注册成功');
     await expect(page.locator('.icon-chenggong')).toBeVisible();
-    await page.waitForTimeout(550);
+    await page.clock.runFor(500); // the screen takes taps 500 ms after it opened
     await page.getByRole('button', { name: '返 回 登 录' }).click();
     await expect.poll(() => hash(page)).toBe('#login');
   });
@@ -313,7 +309,7 @@ test.describe('registration', () => {
     }).toPass({ intervals: [50] });
     const box = (await button.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(100);
+    // the tap's handler has run; the screen stays with the clock short of 500 ms
     expect(await hash(page)).toBe('#prompt/1/注册成功');
     await page.clock.runFor(500);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, pauseClock, type SentRequest } from './support';
 
 const PLAIN = { id: 100, mac: '00124B00000A1064', ddc: 'A1B2C3D4E5F60001' };
 const GROUP = { id: 101, mac: '0000000000000000', ddc: 'A1B2C3D4E5F60002' };
@@ -25,8 +25,7 @@ async function openLight(page: Page, id: number, f = '3') {
 
 /** From here on the page's timers run only when the test moves the clock. */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page, 50);
 }
 
 async function chooseRow(page: Page, text: string) {
@@ -46,7 +45,6 @@ test.describe('colour-temperature light page', () => {
     await expect(slider(page, 'lev')).toHaveValue('60');
     await expect(slider(page, 'ctm')).toHaveValue('40');
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: '/tmp/shots/device-core-ltctm.png' });
     await openLight(page, GROUP.id);
     await expect(cells(page).nth(2)).toHaveText('网络保存未保存');
   });
@@ -55,7 +53,6 @@ test.describe('colour-temperature light page', () => {
     await openLight(page, PLAIN.id);
     await page.locator('.nav-right').click();
     await expect(menuRows(page)).toHaveText(['选择区域', '重命名', '常用设备', '保存网络', '找设备', '删除设备', '产品详情', '设备联动']);
-    await page.screenshot({ path: '/tmp/shots/device-core-menu.png' });
     await menuRows(page).filter({ hasText: '设备联动' }).click();
     await expect(page.getByRole('menu')).toBeHidden();
     await openLight(page, GROUP.id);
@@ -64,12 +61,13 @@ test.describe('colour-temperature light page', () => {
   });
 
   test('switch and sliders send their commands with the addressing of each device', async ({ page }) => {
+    await page.clock.install();
     const sent = recordRequests(page);
     await openLight(page, PLAIN.id);
     await page.getByRole('switch').click();
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('switch').click({ delay: 0 });
-    await page.waitForTimeout(1100); // the switch takes no tap for 1000 ms
+    await page.clock.runFor(1000); // the switch takes no tap for 1000 ms
     await page.getByRole('switch').click();
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     await slider(page, 'lev').press('ArrowRight');
@@ -121,13 +119,14 @@ test.describe('colour-temperature light page', () => {
   test('save network reads the record back 800 ms after the reply', async ({ page }) => {
     await page.clock.install();
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await openLight(page, NAMED.id);
     await expect(cells(page).nth(2)).toHaveText('网络保存未保存');
     await holdClock(page);
     await chooseRow(page, '保存网络');
     await expect(page.locator('.ld-layer')).toBeVisible();
     await expect.poll(() => cmds(sent)).toEqual([envelope(NAMED, '{"SAV":"DO","NAM":"次卧色温灯"}')]);
-    await page.waitForTimeout(300); // the reply arrives; the read-back waits for the clock
+    await inbox.taken('cmd'); // the read-back waits for the clock from here
     await page.clock.runFor(790);
     expect(sent.filter((r) => r.pn === 'getDeviceByDeviceId')).toHaveLength(1);
     await page.clock.runFor(20);
@@ -161,7 +160,6 @@ test.describe('colour-temperature light page', () => {
     expect(sent.some((r) => r.pn === 'reName')).toBe(false);
     await chooseRow(page, '重命名');
     await prompt.getByRole('textbox').fill('客厅吸顶灯');
-    await page.screenshot({ path: '/tmp/shots/device-core-rename.png' });
     await prompt.getByRole('button', { name: '确定' }).click();
     await expect(message(page)).toHaveText('重命名成功');
     await expect(page.locator('.nav-title-text')).toHaveText('客厅吸顶灯');
@@ -190,7 +188,6 @@ test.describe('colour-temperature light page', () => {
     await chooseRow(page, '选择区域');
     const picker = page.getByRole('dialog', { name: '区域选择' });
     await picker.getByText('厨房').click();
-    await page.screenshot({ path: '/tmp/shots/device-core-area.png' });
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(message(page)).toHaveText('选择区域成功');
     const alloc = sent.filter((r) => r.pn === 'allocDeviceToGroup').map((r) => r.fields);
@@ -270,7 +267,6 @@ test.describe('colour-temperature light page', () => {
       /^产品详情:支持亮度与色温/,
     ]);
     await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/device-core-product.png' });
     await page.locator('.nav-left').click();
     await expect(page).toHaveURL(/#ltctm\/100\?f=3$/);
     await open(page, '#product/101');
@@ -312,6 +308,7 @@ test.describe('dimmer pages', () => {
 
   test('LT-LEV: two cells, group commands carry "LT-LEV", a null level disables the slider', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await open(page, '#ltlev/104?f=3');
     await expect(page.locator('.nav-title-text')).toHaveText('厨房调光灯组');
     await expect(cells(page)).toHaveText(['当前亮度45', '网络保存已保存']);
@@ -324,7 +321,7 @@ test.describe('dimmer pages', () => {
     await expect(page.locator('.nav-title-text')).toHaveText('无记录调光灯');
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await slider(page, 'lev').press('ArrowRight');
-    await page.waitForTimeout(300);
+    await inbox.settled(); // a command the press sent would have been answered by now
     expect(cmds(sent)).toHaveLength(1);
     await expect(message(page)).toBeHidden();
   });
@@ -342,7 +339,6 @@ test.describe('dimmer pages', () => {
     await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));
     await expect(page.locator('.nav-title-text')).toHaveText('玄关感应灯');
     await expect(cells(page)).toHaveText(['当前亮度30', '当前状态有人经过', '网络保存已保存']);
-    await page.screenshot({ path: '/tmp/shots/device-core-ltt8s.png' });
     await shellCalls(page, 'bk');
     await expect(page).toHaveURL(/#news$/); // one step back in the history
     await page.evaluate(() => (window.location.hash = '#ltt8s/108?f=2'));

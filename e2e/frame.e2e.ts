@@ -45,8 +45,10 @@ test.describe('routes', () => {
       if (!/WebSocket/.test(e.message)) errors.push(e.message);
     });
     await open(page, '#no-such-screen/1');
-    await page.waitForTimeout(300);
+    // the route layer has settled on the address once a known route after it draws
     await expect(page.locator('#container')).toBeEmpty();
+    await page.evaluate(() => (window.location.hash = '#startup'));
+    await expect(page.locator('#container .start-screen--still')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

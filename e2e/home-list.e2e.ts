@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, type SentRequest } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, pauseClock, type SentRequest } from './support';
 
 const yes = (data?: unknown) => ({ success: true, ...(data === undefined ? {} : { data }) });
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((s) => s.pn === pn);
@@ -33,29 +33,11 @@ const row = (page: Page, name: string) => page.locator('.devrow', { has: page.lo
 
 /** Stops the fake clock (installed before the page loaded): from now on it moves only by runFor. */
 async function pause(page: Page, at?: Date) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(at ?? new Date(now + 500));
+  if (at) await page.clock.pauseAt(at);
+  else await pauseClock(page, 500);
 }
 
 /** Holds the replies of a request until `release` is called. */
-async function hold(page: Page, pn: string) {
-  const waiting: Route[] = [];
-  let released = false;
-  await page.route('**/action', async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '');
-    if (fields.get('pn') !== pn) return route.fallback();
-    if (released) return route.fallback();
-    waiting.push(route);
-  });
-  return {
-    count: () => waiting.length,
-    release: async () => {
-      released = true;
-      for (const r of waiting.splice(0)) await r.fallback();
-    },
-  };
-}
-
 test.describe('home page weather', () => {
   test('a stored city is asked by name and shown with its glyph', async ({ page }) => {
     const sent = recordRequests(page);
@@ -138,6 +120,7 @@ test.describe('home page tiles', () => {
 
   test('a scene tile runs its entries in order, marked at once; only six tiles are drawn', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await replies(page, { getCommomSceneListByUserId: yes(scenes), cmd: yes() });
     await signIn(page);
     await open(page, '#main');
@@ -156,7 +139,7 @@ test.describe('home page tiles', () => {
     await tiles.nth(1).click();
     await expect(tiles.nth(1)).toHaveClass(/IB_k2/);
     await expect(tiles.first()).not.toHaveClass(/IB_k2/);
-    await page.waitForTimeout(200);
+    await inbox.settled(); // a command of the tap would have been answered by now
     expect(sentOf(sent, 'cmd')).toHaveLength(3);
   });
 
@@ -353,7 +336,7 @@ test.describe('device list', () => {
     const list = page.locator('.devp-list');
     await expect(row(page, '客厅色温灯')).toBeVisible();
     await list.evaluate((el) => (el.scrollTop = 900));
-    await page.waitForTimeout(100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     const target = row(page, '书房卷帘');
     await target.scrollIntoViewIfNeeded();
     const offset = await list.evaluate((el) => el.scrollTop);
@@ -541,6 +524,7 @@ test.describe('areas', () => {
   });
 
   test("an area's devices: the route's name first, then the server's; area rows tap as in the list", async ({ page }) => {
+    await page.clock.install();
     const sent = recordRequests(page);
     const groupReply = await hold(page, 'getGroupByGroupId');
     await replies(page, {
@@ -568,7 +552,7 @@ test.describe('areas', () => {
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     await sw.click();
     await expect(sw).toHaveAttribute('aria-checked', 'false');
-    await page.waitForTimeout(1050);
+    await page.clock.runFor(1000); // past the switch's tap lock
     await sw.click();
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     await row(page, '设备34').getByRole('switch').click();
@@ -581,10 +565,11 @@ test.describe('areas', () => {
 
   test('a failed command on an area page shows nothing', async ({ page }) => {
     await replies(page, { getDeviceListByGroupId: yes([device(41, 1, { SWI: 'OFF' })]), cmd: { success: false, msg: '失败了' } });
+    const inbox = await trackReplies(page);
     await signIn(page);
     await open(page, '#groupDevice/1/客厅');
     await row(page, '设备41').getByRole('switch').click();
-    await page.waitForTimeout(400);
+    await inbox.taken('cmd');
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
@@ -841,6 +826,7 @@ test.describe('notices and alerts', () => {
   test('the alert list reloads the footer dots 200 ms after its list, and not after a failure', async ({ page }) => {
     await page.clock.install();
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     let fail = false;
     await replies(page, { getWarnMonthByUserPage: () => (fail ? { success: false, msg: 'x' } : yes([])) });
     const list = await hold(page, 'getWarnMonthByUserPage');
@@ -862,8 +848,10 @@ test.describe('notices and alerts', () => {
     const answered = page.waitForResponse((r) => new URLSearchParams(r.request().postData() ?? '').get('pn') === 'getWarnMonthByUserPage');
     await page.getByText('报警', { exact: true }).click();
     await answered;
+    await inbox.taken('getWarnMonthByUserPage', 2);
     const before = sentOf(sent, 'comfirmDevByUserid').length;
-    await page.waitForTimeout(600);
+    await page.clock.runFor(300); // past the 200 ms the reload waits after a list
+    await inbox.settled();
     expect(sentOf(sent, 'comfirmDevByUserid')).toHaveLength(before);
     await expect(page.locator('.notice-empty')).toHaveCount(0);
   });

@@ -2,109 +2,50 @@
 // end its busy layer, keep what was typed and show no "undefined", "null", "NaN" or the like.
 
 import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn } from './support';
+import { test, expect, open, signIn, trackReplies, type Replies } from './support';
+import { badBodies, badFieldValue, badWords, matrixScreens, save, switchOf, type Screen } from './robustness-cases';
 
 type Answer = (route: Route) => Promise<void>;
 
 const json = (body: string): Answer => (route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body });
 
-// the fields the screens read from records, each of them null, and steps that read as null
-const nulls: Record<string, string | null> = Object.fromEntries(
-  ['id', 'userid', 'role', 'parentid', 'name', 'type', 'buttonname', 'username', 'alias', 'macid', 'ddcmac', 'ddcname', 'link', 'phone', 'img', 'typename',
-   'purpose', 'starttime', 'endtime', 'start', 'week', 'cycleflag', 'datetime', 'senceid', 'dicon', 'hicon', 'icon', 'iconid',
-   'commonuse', 'isnew', 'sortnum', 'padmac', 'padname', 'sn', 'brand', 'targetid', 'content', 'time', 'createtime',
-   'title', 'msg', 'year', 'month', 'day', 'power', 'yearpower', 'monthpower', 'daypower']
-    .map((f) => [f, null]),
+const answers: Record<string, Answer> = Object.fromEntries(
+  Object.entries(badBodies).map(([kind, body]) => [kind, body === null ? (route: Route) => route.abort() : json(body)]),
 );
-nulls.attributes = 'null';
 
-const answers: Record<string, Answer> = {
-  'transport failure': (route) => route.abort(),
-  'empty body': json(''),
-  'not JSON': json('<html>busy</html>'),
-  'success without data': json('{"success":true}'),
-  'data null': json('{"success":true,"data":null}'),
-  'data text': json('{"success":true,"data":"x"}'),
-  'records without fields': json('{"success":true,"data":[{}]}'),
-  'bad attributes': json('{"success":true,"data":{"attributes":"{bad"}}'),
-  'refused without msg': json('{"success":false}'),
-  'records with null fields': json(JSON.stringify({ success: true, data: [nulls] })),
-  'record with null fields': json(JSON.stringify({ success: true, data: nulls })),
-};
-
-interface Screen {
-  route: string;
-  /** fields typed before the tap: they must keep their text while the screen stays */
-  fill?: Record<string, string>;
-  /** the screen's cheap main actions, tapped once each in turn after it drew */
-  tap?: string | string[];
-  /** the tapped control is drawn from the device's attributes, so a bad reply leaves none */
-  onlyWithData?: boolean;
-  /** how long the screen's own busy layer may stay after an answer it takes as success (default 1000 ms) */
-  busyMs?: number;
-}
-
-const save = '.nav-right';
-const switchOf = '[role=switch]';
-
-// one route per table entry (entries that draw the same screen from the same path are left out)
+// every screen of the fake-transport matrix, and the routes that join later: these meet every bad
+// answer here until they join that matrix
 const screens: Screen[] = [
-  { route: '/', tap: '.wh-city' },
-  { route: 'login', fill: { 'input >> nth=0': '13800000000', 'input >> nth=1': 'secret12' }, tap: '.auth-submit' },
-  { route: 'device' },
-  { route: 'groupList' },
-  { route: 'groupDevice/1/客厅' },
-  { route: 'updateGroupDev/1', fill: { '.in-field': '新区域' }, tap: save },
-  { route: 'scene' },
+  ...matrixScreens,
   { route: 'setting' },
   { route: 'setting/3', fill: { '.settingedit-input': '改名配置' }, tap: save },
-  { route: 'sceneDetail' },
-  { route: 'sceneupdate', fill: { '.edhead-input': '新情景' }, tap: save },
-  { route: 'sceneupdate/501', fill: { '.edhead-input': '改名情景' }, tap: save },
-  { route: 'news' },
-  { route: 'alertlist' },
-  { route: 'mine' },
-  { route: 'startup' },
   { route: 'hotel', fill: { '.hotel-wifi input': '房间' }, tap: ['.hotel-key', '.hotel-mode'] },
   { route: 'hotelS/1' },
   { route: 'hotelD/1' },
   { route: 'video', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
-  // without a readable camera-cloud link the form hands over to the phone link at once
   { route: 'videodetail' },
   { route: 'videodetail/732' },
   { route: 'videodetailnew/0', fill: { 'input >> nth=0': '13800000001', 'input >> nth=1': '123456' }, tap: ['.xrow-send', '.xwide'] },
-  { route: 'ltctm/100', tap: switchOf },
-  { route: 'wdrxj/148', tap: '.stb-btn' },
-  { route: 'swtk/112', tap: switchOf, onlyWithData: true },
-  { route: 'swtk0/127', tap: switchOf },
-  { route: 'clrl/133', tap: switchOf },
   { route: 'clrl6/139', tap: [switchOf, '.tdial-step >> nth=1', '.spd-cell'] },
   { route: 'irbyt/160', tap: ['.irb-key', '.dpad__centre'] },
   { route: 'actpc/154', tap: [switchOf, '.tdial-step >> nth=1', '.spd-cell'] },
   { route: 'adtpc/157', tap: [switchOf, '.mico-btn'] },
   { route: 'ssco1/208', tap: '.alarm-buttons .btn', onlyWithData: true },
   { route: 'sspmw/178' },
-  { route: 'clr1m/145', tap: [switchOf, '.clr1m-chart', '.energy-chart__period >> nth=1'] },
   { route: 'ssith/187' },
   { route: 'sswat/190' },
   { route: 'dlhtl/166', tap: ['.lock-open', '.lock-log'] },
   { route: 'dllck/169', tap: '.lock-open' },
   { route: 'dlhtk/172', tap: '.lock-open' },
   { route: 'hmlck/175', tap: ['.lock-open', '.lock-log'] },
-  { route: 'swrmt/130', tap: '.swrmt-key' },
   { route: 'bgm/163', tap: [switchOf, '.stb-btn'] },
   { route: 'ty/160', tap: '.ty-send', onlyWithData: true },
   { route: 'kt/160', tap: [switchOf, '.tdial-step >> nth=1'] },
-  { route: 'cl/340', tap: '.stb-btn' },
   { route: 'clrld/312', tap: [switchOf, '.tdial-step'] },
   { route: 'sslux/193', tap: switchOf },
   { route: 'ssasc/196' },
   { route: 'ssdsc/199' },
-  { route: 'clpu6/142', tap: '[data-key="1"]', onlyWithData: true },
-  { route: 'product/100' },
-  { route: 'ltlev/103', tap: switchOf },
-  { route: 'ltt8s/106', tap: switchOf },
   { route: 'ddc', tap: ['.nav-right', '.sheet-btn--ok'] },
   { route: 'ddcdetail', tap: [switchOf, '.ddcd-more'] },
   { route: 'ddcdetail/21', fill: { '.ddcd-pwd input': 'abcd1234' }, tap: [switchOf, '.ddcd-save'] },
@@ -115,29 +56,16 @@ const screens: Screen[] = [
   { route: 'ssgas/202', tap: '.alarm-buttons .btn', onlyWithData: true },
   { route: 'sssmk/205', tap: '.alarm-buttons .btn >> nth=1', onlyWithData: true },
   { route: 'tevrc/211' },
-  { route: 'user' },
-  { route: 'padList' },
-  { route: 'padDetail/601', fill: { '.edhead-input': '改名按键' }, tap: save },
-  { route: 'authList/11', tap: save },
-  { route: 'padAuthList/11', tap: save },
   { route: 'ddcChoose/1', tap: save },
   { route: 'trigView/1/1', tap: [save, '.lview-row >> nth=0'] },
   { route: 'exeView/1/1', tap: [save, '.lview-row >> nth=0'] },
-  { route: 'scenetimeview' },
-  { route: 'scenetimeview/501/631', fill: { '.stview-input': '改名定时' }, tap: save },
-  { route: 'register', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
-  { route: 'forget', fill: { 'input >> nth=0': '13800000001' }, tap: '.auth-code-btn' },
-  { route: 'iframe' },
-  { route: 'test' },
-  { route: 'test/1' },
-  { route: 'prompt/1/完成' },
-  { route: 'prompt/0' },
-  { route: 'otherhelp' },
-  { route: 'sencetime/501' },
   { route: 'robot', tap: ['.scrow-btn', '.scrow-more'], onlyWithData: true },
-  { route: 'videoAlloc/11', tap: save },
-  { route: 'robotAlloc/11', tap: save },
 ];
+
+/** The fake-transport matrix meets each of its screens with every answer; here each meets one. */
+const inMatrix = new Set(matrixScreens.map((s) => s.route));
+const kinds = Object.keys(answers);
+const kindsFor = (screen: Screen, i: number) => (inMatrix.has(screen.route) ? [kinds[i % kinds.length]] : kinds);
 
 // Vite's dev client reports its socket and the browser a refused request; not the app's faults
 const noise = /WebSocket|\[vite\]|Failed to load resource/;
@@ -170,7 +98,7 @@ function watchFields(page: Page): string[] {
     if (!req.url().endsWith('/action') || req.method() !== 'POST') return;
     const fields = new URLSearchParams(req.postData() ?? '');
     for (const [name, value] of fields) {
-      if (/^(undefined|null|NaN)$|\[object \w+\]/.test(value)) bad.push(`${fields.get('pn') ?? ''} ${name}=${value}`);
+      if (badFieldValue.test(value)) bad.push(`${fields.get('pn') ?? ''} ${name}=${value}`);
     }
   });
   return bad;
@@ -178,24 +106,38 @@ function watchFields(page: Page): string[] {
 
 /** Waits for a drawn screen (a screen may pass the address on to another lazy screen). */
 async function drawn(page: Page, message: string): Promise<string> {
-  await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await shown(page)).children, { message, timeout: 4000, intervals: [25, 50, 100] }).toBeGreaterThan(0);
   return (await shown(page)).text;
 }
 
-const badWords = /\b(undefined|null|NaN|Infinity)\b|\[object \w+\]|Invalid Date/;
+/**
+ * Waits for the outcome of what the page was just asked to do: the screen drawn, every reply
+ * taken in, then the fake clock moved on by `ms` (the timers that follow a reply: messages,
+ * delayed navigations, read-backs) and whatever those timers asked for answered too.
+ */
+async function settle(page: Page, inbox: Replies, ms: number, message: string): Promise<string> {
+  await drawn(page, message);
+  await inbox.settled();
+  await page.clock.runFor(ms);
+  await inbox.settled();
+  return drawn(page, message);
+}
 
-for (const screen of screens) {
+
+for (const [i, screen] of screens.entries()) {
   test.describe(`#${screen.route}`, () => {
-    for (const [kind, answer] of Object.entries(answers)) {
+    for (const kind of kindsFor(screen, i)) {
+      const answer = answers[kind];
       test(kind, async ({ page }) => {
         const errors = watchErrors(page);
         const sentBad = watchFields(page);
+        await page.clock.install();
+        const inbox = await trackReplies(page);
         await page.route('**/action', answer);
         await signIn(page);
         await open(page, '#' + screen.route);
-        await page.waitForTimeout(1000);
 
-        expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+        expect(await settle(page, inbox, screen.busyMs ?? 1000, 'screen drawn')).not.toMatch(badWords);
         expect(errors, 'page errors').toEqual([]);
         // every answer, bad or none, ends the busy layer
         await expect(page.getByRole('progressbar'), 'busy layer gone').toBeHidden({ timeout: screen.busyMs ?? 1000 });
@@ -207,8 +149,7 @@ for (const screen of screens) {
           const target = page.locator('#container').locator(tap).first();
           if (screen.onlyWithData && (await target.count()) === 0) break;
           await target.click({ timeout: 2000 });
-          await page.waitForTimeout(800);
-          expect(await drawn(page, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
+          expect(await settle(page, inbox, 800, 'screen drawn after tapping ' + tap)).not.toMatch(badWords);
           expect(errors, 'page errors after tapping ' + tap).toEqual([]);
         }
         expect(sentBad, 'requests built from missing values').toEqual([]);
@@ -238,10 +179,11 @@ test.describe('bad addresses', () => {
   for (const route of badAddresses) {
     test(route, async ({ page }) => {
       const errors = watchErrors(page);
+      await page.clock.install();
+      const inbox = await trackReplies(page);
       await signIn(page);
       await open(page, '#' + route);
-      await page.waitForTimeout(1000);
-      expect(await drawn(page, 'screen drawn')).not.toMatch(badWords);
+      expect(await settle(page, inbox, 1000, 'screen drawn')).not.toMatch(badWords);
       expect(errors, 'page errors').toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, recordRequests, replies, trackReplies, type SentRequest } from './support';
 
 const notice = (page: Page) => page.getByRole('status');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -28,6 +28,7 @@ test.describe('scene list and scene run', () => {
   ];
 
   test('a run sends one command per step in order; broken or empty steps send nothing but the tile glows', async ({ page }) => {
+    const inbox = await trackReplies(page);
     await signIn(page);
     await replies(page, { getSceneListByUserId: { success: true, data: list }, cmd: ok });
     const sent = recordRequests(page);
@@ -49,7 +50,7 @@ test.describe('scene list and scene run', () => {
     await page.getByText('空的').click();
     await expect(page.locator('#scene-3')).toHaveCSS('box-shadow', /12px/);
     await expect(page.locator('#scene-1')).toHaveCSS('box-shadow', /none|0px 2.4px/);
-    await page.waitForTimeout(300);
+    await inbox.settled();
     expect(sentOf(sent, 'cmd')).toHaveLength(3);
     // the seventh tile would repeat the first colour; three tiles take TB1..TB3
     await expect(page.locator('#scene-2 .scitem-circle')).toHaveClass(/TB2/);
@@ -67,6 +68,7 @@ test.describe('scene list and scene run', () => {
   });
 
   test('a sub-user may run scenes but not change the star', async ({ page }) => {
+    await page.clock.install();
     await signIn(page, subUser);
     const sent = recordRequests(page);
     await open(page, '#scene');
@@ -76,7 +78,7 @@ test.describe('scene list and scene run', () => {
     await expect(notice(page)).toHaveText(/该用户无此权限/);
     expect(sentOf(sent, 'setCommonSceneById')).toHaveLength(0);
     expect(sentOf(sent, 'cmd')).toHaveLength(0);
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await tile.click();
     await expect.poll(() => sentOf(sent, 'cmd').length).toBeGreaterThan(0);
   });
@@ -101,12 +103,13 @@ test.describe('scene list and scene run', () => {
   }
 
   test('an accepted star stays and the next load shows it', async ({ page }) => {
+    const inbox = await trackReplies(page);
     await signIn(page);
     await open(page, '#scene');
     const star = page.locator('#scene-503 .scitem-star');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(300);
+    await inbox.settled();
     await open(page, '#scene');
     await expect(page.locator('#scene-503 .scitem-star')).toHaveAttribute('aria-pressed', 'true');
   });
@@ -173,6 +176,7 @@ test.describe('scene management', () => {
     ['without one', { success: false }, null],
   ] as const) {
     test(`a refused common change keeps the list open with the reply text (${label})`, async ({ page }) => {
+      const inbox = await trackReplies(page);
       await signIn(page);
       await replies(page, { setCommonSceneById: reply });
       const sent = recordRequests(page);
@@ -182,7 +186,7 @@ test.describe('scene management', () => {
       if (text) await expect(notice(page)).toHaveText(new RegExp(text));
       else {
         // no text, no empty message window
-        await page.waitForTimeout(300);
+        await inbox.settled();
         await expect(notice(page)).toHaveCount(0);
       }
       await expect(page.locator('.lp-row')).toHaveCount(6);
@@ -242,6 +246,7 @@ test.describe('scene management', () => {
   });
 
   test('a scene without a sort key cannot be moved', async ({ page }) => {
+    const inbox = await trackReplies(page);
     await signIn(page);
     await replies(page, {
       getSceneListByUserId: {
@@ -257,7 +262,7 @@ test.describe('scene management', () => {
     await operate(page, '甲', '排序');
     await page.getByPlaceholder('请输入想要排到第几位').fill('2');
     await page.locator('.sheet-btn--ok').click();
-    await page.waitForTimeout(300);
+    await inbox.settled();
     expect(sentOf(sent, 'sortSence')).toHaveLength(0);
     await expect(notice(page)).toHaveCount(0);
   });
@@ -287,6 +292,7 @@ const savedEntries = (sent: SentRequest[], pn: string) => JSON.parse(sentOf(sent
 
 test.describe('scene editor', () => {
   test('a new scene: ticks, identity keys, replace and merge, every save check in order, the busy text', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     const sent = recordRequests(page);
     await open(page, '#sceneupdate');
@@ -296,14 +302,14 @@ test.describe('scene editor', () => {
     await save(page);
     await expect(notice(page)).toHaveText(/请输入情景名称。/);
     await page.getByPlaceholder('请输入情景名称').fill('一二三四五六七八九十一二三四五六七');
-    await page.waitForTimeout(1900);
+    await page.clock.runFor(1900);
     await save(page);
     await expect(notice(page)).toHaveText(/情景名称长度过长。/);
     await page.getByPlaceholder('请输入情景名称').fill('一二三四五六七八九十一二三四五六');
-    await page.waitForTimeout(1900);
+    await page.clock.runFor(1900);
     await save(page);
     await expect(notice(page)).toHaveText(/请选择设备和操作。/);
-    await page.waitForTimeout(1900);
+    await page.clock.runFor(1900);
 
     // plain (NAM equal to its macid), group and named devices, ticked in this order
     await tick(page, 100);
@@ -313,7 +319,7 @@ test.describe('scene editor', () => {
     await option(page, 102, 'SWI,ON');
     await save(page);
     await expect(notice(page)).toHaveText(/请选择正确操作。/);
-    await page.waitForTimeout(1900);
+    await page.clock.runFor(1900);
 
     await option(page, 100, 'SWI,OFF');
     await option(page, 100, 'SWI,ON');
@@ -375,6 +381,7 @@ test.describe('scene editor', () => {
   });
 
   test('saving waits for the load, and a late load keeps the choices made meanwhile', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     const sent = recordRequests(page);
     const held = await holdReplies(page, 'getSceneById');
@@ -389,7 +396,7 @@ test.describe('scene editor', () => {
     await expect(page.getByPlaceholder('请输入情景名称')).toHaveValue('离家模式');
     await expect(device(page, 100).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
     await expect(device(page, 160).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await save(page);
     await expect(page).toHaveURL(/#scenedetail$/);
     expect(savedEntries(sent, 'saveOrUpdateScene').map((e: { id: number }) => e.id)).toEqual([100, 102, 148, 169, 160]);
@@ -401,6 +408,8 @@ test.describe('scene editor', () => {
     ['#padDetail/601', 'getPadButtonById', { success: false }, '获取失败', '请输入按钮名称', 'addOrUpdatePadButton'],
   ] as const) {
     test(`a failed load shows its text and no save goes out (${route})`, async ({ page }) => {
+      await page.clock.install();
+      const inbox = await trackReplies(page);
       await signIn(page);
       await replies(page, { [load]: reply });
       const sent = recordRequests(page);
@@ -409,10 +418,10 @@ test.describe('scene editor', () => {
       await page.getByPlaceholder(placeholder).fill('新名字');
       await tick(page, 100);
       await option(page, 100, 'SWI,ON');
-      await page.waitForTimeout(1600);
+      await page.clock.runFor(1600);
       await save(page);
       await expect(notice(page)).toHaveText(new RegExp(text));
-      await page.waitForTimeout(300);
+      await inbox.settled();
       expect(sentOf(sent, pn)).toHaveLength(0);
     });
   }
@@ -501,6 +510,8 @@ test.describe('the action vocabulary in both editors', () => {
 
 test.describe('wall-screen button editor', () => {
   test('a new button: "红外通用" stores the learned codes, every entry carries ddcPort 8888', async ({ page }) => {
+    await page.clock.install();
+    const inbox = await trackReplies(page);
     await signIn(page);
     const sent = recordRequests(page);
     await open(page, '#padDetail/0');
@@ -510,15 +521,15 @@ test.describe('wall-screen button editor', () => {
     await save(page);
     await expect(notice(page)).toHaveText(/请输入按钮名称/);
     await page.getByPlaceholder('请输入按钮名称').fill('影院');
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await save(page);
     await expect(notice(page)).toHaveText(/请选择设备/);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await tick(page, 103);
     await stepCell(page, 103, 'LEV', '50');
     await save(page);
     await expect(notice(page)).toHaveText(/请选择条件/);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await option(page, 103, 'SWI,ON');
     await tick(page, 160);
     await option(page, 160, 'COM,true');
@@ -526,7 +537,7 @@ test.describe('wall-screen button editor', () => {
       { pn: 'getIrcodeByUserid', deviceid: '160', ddcid: '1', userid: '1' },
     ]);
     await expect(device(page, 160).locator('[data-option="COM,true"]')).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(300);
+    await inbox.settled();
     await save(page);
     await expect(page).toHaveURL(/#\/padList\?p=2$/);
     const f = sentOf(sent, 'addOrUpdatePadButton')[0].fields;
@@ -566,6 +577,7 @@ test.describe('wall-screen button editor', () => {
   });
 
   test('saving waits for the stored button; a second tap while saving sends nothing', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     const sent = recordRequests(page);
     const load = await holdReplies(page, 'getPadButtonById');
@@ -577,7 +589,7 @@ test.describe('wall-screen button editor', () => {
     load.release();
     await expect(device(page, 101).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('我的名字');
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     const held = await holdReplies(page, 'addOrUpdatePadButton');
     await save(page);
     await save(page);
@@ -672,6 +684,7 @@ test.describe('wall-screen button list', () => {
   });
 
   test('the return key scrolls once: p=2 to the end, p=3 to the offset of the last edit', async ({ page }) => {
+    const inbox = await trackReplies(page);
     const many = Array.from({ length: 20 }, (_, i) => ({ id: 601 + i, buttonname: '按钮' + (i + 1), dicon: 'A-pingban', sortnum: i + 1, attributes: '[]' }));
     await signIn(page);
     await replies(page, { getPadListByUserid: { success: true, data: many } });
@@ -699,7 +712,7 @@ test.describe('wall-screen button list', () => {
     await page.evaluate(() => (location.hash = '#/padList?p=1'));
     await page.evaluate(() => (location.hash = '#/padList?p=3'));
     await expect(page.locator('.padlist-row')).toHaveCount(20);
-    await page.waitForTimeout(300);
+    await inbox.settled();
     expect(await top()).toBe(0);
   });
 
@@ -719,6 +732,7 @@ test.describe('scene timers', () => {
   };
 
   test('a periodic timer is saved on chosen days and read back', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     const sent = recordRequests(page);
     await open(page, '#sencetime/505');
@@ -730,10 +744,10 @@ test.describe('scene timers', () => {
     await page.locator('.nav-right').click();
     await expect(notice(page)).toHaveText(/请输入情景定时名称/);
     await page.getByPlaceholder('请输入').fill('工作日');
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await page.locator('.nav-right').click();
     await expect(notice(page)).toHaveText(/请选择定时时间/);
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await pickWheel(page, '时间');
     const start = await page.getByPlaceholder('时间').inputValue();
     expect(start).toMatch(/^\d{2}:\d{2}$/);
@@ -800,6 +814,7 @@ test.describe('scene timers', () => {
   });
 
   test('a sub-user sees timers but no add, save or delete', async ({ page }) => {
+    const inbox = await trackReplies(page);
     await signIn(page, subUser);
     const sent = recordRequests(page);
     await open(page, '#sencetime/502');
@@ -810,7 +825,7 @@ test.describe('scene timers', () => {
     await expect(page.locator('.nav-right .icon-baocun')).toHaveCount(0);
     await expect(page.getByText('删\u00a0除\u00a0该\u00a0定\u00a0时')).toHaveCount(0);
     await page.locator('.nav-right').click({ force: true });
-    await page.waitForTimeout(200);
+    await inbox.settled();
     expect(sentOf(sent, 'setSenceTiming')).toHaveLength(0);
   });
 

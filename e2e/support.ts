@@ -151,3 +151,108 @@ export const commandsSent = (sent: SentRequest[]): SentCommand[] =>
 
 /** The fields of each request of one name sent so far. */
 export const requestsNamed = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn).map((r) => r.fields);
+
+/** Holds every request `pn` until the test releases them; they then go to the demo server. */
+export async function hold(page: Page, pn: string): Promise<{ count: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route('**/action', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (fields.get('pn') !== pn) return route.fallback();
+    if (released) return route.fallback();
+    waiting.push(route);
+  });
+  return {
+    count: () => waiting.length,
+    release: async () => {
+      released = true;
+      for (const r of waiting.splice(0)) await r.fallback();
+    },
+  };
+}
+
+/**
+ * Stops the page's fake clock (installed before loading) `ahead` ms past the page's now: from then
+ * on its timers run only when the test moves the clock. On a busy machine the page's time can pass
+ * that target before the call arrives; the target is then taken anew from the page.
+ */
+export async function pauseClock(page: Page, ahead = 50): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (err) {
+      if (attempt >= 10 || !/to the past/.test(String(err))) throw err;
+    }
+  }
+}
+
+export interface Replies {
+  /** Resolves once the app has taken in the reply (or the failure) of every request sent so far. */
+  settled(): Promise<void>;
+  /** Resolves once the app has taken in `count` replies to the request `pn`. */
+  taken(pn: string, count?: number): Promise<void>;
+  /** How many requests `pn` the page has sent so far (counted in the page, as they leave). */
+  sent(pn: string): Promise<number>;
+}
+
+/**
+ * Follows the page's requests to /action up to the point where the app has its reply in hand,
+ * so a test waits for that event instead of a fixed time. Call before the page loads.
+ */
+export async function trackReplies(page: Page): Promise<Replies> {
+  await page.addInitScript(() => {
+    type State = { sent: string[]; taken: string[] };
+    const w = window as unknown as { __e2eReplies?: State; __e2eQuiet?: () => Promise<boolean> };
+    if (w.__e2eReplies) return;
+    const state: State = { sent: [], taken: [] };
+    w.__e2eReplies = state;
+    // a message task (the fake clock leaves it alone) runs after the app's reply handler
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    const hop = () => new Promise<void>((r) => { waiting.push(r); channel.port2.postMessage(0); });
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!/\/action$/.test(url)) return original(input, init);
+      const pn = new URLSearchParams(String(init?.body ?? '')).get('pn') ?? '';
+      state.sent.push(pn);
+      const took = () => void hop().then(hop).then(() => state.taken.push(pn));
+      return original(input, init).then(
+        (res) => {
+          const text = res.text.bind(res);
+          res.text = () => text().finally(took);
+          return res;
+        },
+        (err: unknown) => {
+          took();
+          throw err;
+        },
+      );
+    };
+    w.__e2eQuiet = async () => {
+      await hop();
+      await hop();
+      return state.sent.length === state.taken.length;
+    };
+  });
+  type Page$ = { __e2eReplies: { sent: string[]; taken: string[] }; __e2eQuiet: () => Promise<boolean> };
+  return {
+    settled: async () => {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Page$).__e2eQuiet()), { message: 'every reply taken in', intervals: [10, 25, 50, 100] })
+        .toBe(true);
+    },
+    taken: async (pn, count = 1) => {
+      await expect
+        .poll(() => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.taken.filter((p) => p === name).length, pn), {
+          message: `reply to ${pn} taken in`,
+          intervals: [10, 25, 50, 100],
+        })
+        .toBeGreaterThanOrEqual(count);
+    },
+    sent: (pn) => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.sent.filter((p) => p === name).length, pn),
+  };
+}

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, setSlider, signIn, subUser, test, type SentRequest } from './support';
+import { expect, mainUser, open, recordRequests, replies, setSlider, signIn, subUser, test, trackReplies, pauseClock, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
@@ -51,6 +51,8 @@ function records(table: Record<number, ReturnType<typeof record>>) {
  */
 async function holdCommands(page: Page) {
   const waiting: Array<{ attrs: Record<string, unknown>; answer: (reply?: unknown) => Promise<void> }> = [];
+  const inbox = await trackReplies(page);
+  let answered = 0;
   await page.route('**/action', async (route: Route) => {
     const fields = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
     if (fields.pn !== 'cmd') return route.fallback();
@@ -62,9 +64,9 @@ async function holdCommands(page: Page) {
           if (reply === undefined) await route.fallback();
           else await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
           release();
-          // let the page take the reply before the test moves the clock
-          await route.request().response();
-          await page.waitForTimeout(150);
+          // the page takes the reply before the test moves the clock
+          answered += 1;
+          await inbox.taken('cmd', answered);
         },
       });
     });
@@ -79,7 +81,7 @@ const button = (page: Page, caption: string) => page.locator('.stb', { hasText: 
 
 /** Stops the page's clock (installed before the page opened): from now on only runFor moves it. */
 async function freezeClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await pauseClock(page, 200);
 }
 
 async function chooseRow(page: Page, text: string) {
@@ -170,11 +172,12 @@ test.describe('wall key switch', () => {
   test('a refused type change keeps the key count and shows nothing', async ({ page }) => {
     await signIn(page);
     await replies(page, { setDeviceType: { success: false, msg: '不支持' } });
+    const inbox = await trackReplies(page);
     await open(page, '#swtk/304?f=3');
     await expect(switches(page)).toHaveCount(4);
     await chooseRow(page, '类型选择');
     await page.getByText('一键开关').click();
-    await page.waitForTimeout(300);
+    await inbox.taken('setDeviceType');
     await expect(switches(page)).toHaveCount(4);
     await expect(message(page)).toBeHidden();
   });
@@ -243,6 +246,7 @@ test.describe('one-channel relay', () => {
 
   test('choosing "一路地暖" hands the device over 200 ms after the reply, without the origin', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await signIn(page);
     await page.clock.install();
     await open(page, '#clrl/311?f=3');
@@ -252,7 +256,7 @@ test.describe('one-channel relay', () => {
     await freezeClock(page);
     await page.getByText('一路地暖').click();
     await expect.poll(() => requests(sent, 'updateDeviceTitleid')).toEqual([{ id: '311', titleid: '2', pn: 'updateDeviceTitleid' }]);
-    await page.waitForTimeout(100);
+    await inbox.taken('updateDeviceTitleid');
     await expect(page).toHaveURL(/#clrl\/311\?f=3$/);
     await page.clock.runFor(200);
     await expect(page).toHaveURL(/#clrld\/311$/);
@@ -321,6 +325,7 @@ test.describe('pulse controller', () => {
 
   test('an empty name clears the key name; a refused rename shows its msg and reads nothing', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await signIn(page);
     await open(page, '#clpu6/320?f=3');
     await keyRows(page).nth(1).locator('.clpu6-rename').click();
@@ -337,7 +342,7 @@ test.describe('pulse controller', () => {
     await win.locator('input').fill('幕布');
     await win.getByText('确定').click();
     await expect(message(page)).toHaveText('保存失败');
-    await page.waitForTimeout(300);
+    await inbox.settled();
     // one read before the write, none after it
     expect(requests(sent, 'getDeviceByDeviceId').length).toBe(readsBefore + 1);
   });
@@ -554,7 +559,7 @@ test.describe('relay controller in curtain use', () => {
     await page.clock.runFor(800);
     await expect.poll(() => waiting.length).toBe(2); // "SW1 ON" on its way
     await button(page, '关闭').click();
-    await page.waitForTimeout(300);
+    expect(await (await trackReplies(page)).sent('cmd')).toBe(2); // the tap sent nothing yet
     expect(waiting).toHaveLength(2);
     await waiting[1].answer();
     await expect.poll(() => waiting.length).toBe(3);
@@ -716,8 +721,6 @@ test.describe('metering switch', () => {
     expect(Math.round(box!.width)).toBe(375);
     expect(Math.round(box!.height)).toBe(300);
     await sheet.getByText('近日电量').click();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: '/tmp/shots/switch-pages-energy-chart.png' });
     await sheet.getByText('取消').click();
     await expect(page.locator('.energy-chart--shown')).toHaveCount(0);
   });
@@ -778,6 +781,7 @@ test.describe('seven-key remote', () => {
 
   test('a refused save-network command shows nothing and reads again 800 ms after the reply; a read without BAT keeps the battery', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await signIn(page);
     await page.clock.install();
     let reads = 0;
@@ -794,7 +798,7 @@ test.describe('seven-key remote', () => {
     await chooseRow(page, '保存网络');
     await expect(page.locator('.ld-layer')).toBeVisible();
     await expect.poll(() => keysSent(sent)).toEqual([{ SAV: 'DO' }]);
-    await page.waitForTimeout(300); // the reply arrives; the read-back waits for the clock
+    await inbox.taken('cmd'); // the read-back waits for the clock from here
     await page.clock.runFor(790);
     expect(requests(sent, 'getDeviceByDeviceId')).toHaveLength(1);
     await page.clock.runFor(20);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, open, recordRequests, replies, signIn, subUser, test, type SentRequest } from './support';
+import { expect, hold, open, recordRequests, replies, signIn, subUser, test, trackReplies, type Replies, type SentRequest } from './support';
 
 const notice = (page: Page, text: string) => page.locator('.msg-word', { hasText: text });
 const sent = (list: SentRequest[], pn: string) => list.filter((r) => r.pn === pn);
@@ -64,6 +64,7 @@ test.describe('user list', () => {
   });
 
   test('the list offset comes back once after a rights screen', async ({ page }) => {
+    const inbox = await trackReplies(page);
     const many = Array.from({ length: 24 }, (_, i) => ({ id: 11 + i, username: 'user' + i, phone: '139000000' + String(i).padStart(2, '0') }));
     await replies(page, { getUserListByParentId: { success: true, data: many } });
     await signIn(page);
@@ -81,7 +82,7 @@ test.describe('user list', () => {
     await expect(page.locator('.users-scroll')).toHaveCount(0);
     await open(page, '#user');
     await expect(page.locator('.scrow')).toHaveCount(24);
-    await page.waitForTimeout(300);
+    await inbox.settled(); // the list's reply, after which a kept offset would be restored
     expect(await page.locator('.users-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -194,17 +195,15 @@ test.describe('user editor', () => {
 
   test('a second 确定 while the save is outstanding sends nothing', async ({ page }) => {
     await signIn(page);
-    await page.route('**/action', async (route) => {
-      if (!/pn=addUser/.test(route.request().postData() ?? '')) return route.fallback();
-      await new Promise((r) => setTimeout(r, 800));
-      return route.fallback();
-    });
+    const save = await hold(page, 'addUser');
     const requests = recordRequests(page);
     await open(page, '#user');
     await openSettings(page, '新增用户');
     await fillUser(page, good);
     await confirmIn(page, '添加用户').click();
+    await expect.poll(() => save.count()).toBe(1);
     await confirmIn(page, '添加用户').click();
+    await save.release();
     await expect(notice(page, '添加成功')).toBeVisible();
     expect(sent(requests, 'addUser')).toHaveLength(1);
   });
@@ -274,6 +273,13 @@ async function pickArea(page: Page, name: string | null) {
   const sheet = dialog(page, '选择区域');
   if (name) await sheet.getByRole('button', { name }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+/** What a save tap leads to has happened: its replies taken, and the time a leave would wait. */
+async function afterTap(page: Page, inbox: Replies) {
+  await inbox.settled();
+  await page.clock.runFor(1000);
+  await inbox.settled();
 }
 
 const ticked = (page: Page) => page.locator('.rights-row[aria-checked="true"] .rights-title');
@@ -374,13 +380,15 @@ test.describe('device and scene rights', () => {
   });
 
   test('another kind number lists nothing and its save sends nothing', async ({ page }) => {
+    await page.clock.install();
+    const inbox = await trackReplies(page);
     await signIn(page);
     const requests = recordRequests(page);
     await open(page, '#/authList/4?uid=11');
     await expect(page.locator('.rights-heading')).toContainText('情景选择');
     await expect.poll(() => sent(requests, 'getAllDeviceType').length).toBe(1);
     await page.locator('.nav-right').click();
-    await page.waitForTimeout(1000);
+    await afterTap(page, inbox);
     const lists = ['getAuthorDeviceByGroupsTypes', 'getSceneListByUserId', 'getGrpupListByUserId', 'authorList', 'savAuthor'];
     expect(requests.filter((r) => lists.includes(r.pn))).toEqual([]);
     await expect(page.locator('.rights-filters')).toHaveCount(0);
@@ -388,13 +396,15 @@ test.describe('device and scene rights', () => {
   });
 
   test('without a sub-user id no rights are read and nothing is saved', async ({ page }) => {
+    await page.clock.install();
+    const inbox = await trackReplies(page);
     await signIn(page);
     const requests = recordRequests(page);
     await open(page, '#/authList/1');
     await expect(page.locator('.rights-row').first()).toBeVisible();
     await page.locator('.rights-row').first().click();
     await page.locator('.nav-right').click();
-    await page.waitForTimeout(1000);
+    await afterTap(page, inbox);
     expect(sent(requests, 'authorList')).toEqual([]);
     expect(sent(requests, 'savAuthor')).toEqual([]);
     await expect(page).toHaveURL(/authList\/1$/);
@@ -404,11 +414,7 @@ test.describe('device and scene rights', () => {
 test.describe('button, camera and robot rights', () => {
   test('button rights: nothing ticked is refused; the save shows progress, then returns', async ({ page }) => {
     await signIn(page);
-    await page.route('**/action', async (route) => {
-      if (!/pn=authorPad/.test(route.request().postData() ?? '')) return route.fallback();
-      await new Promise((r) => setTimeout(r, 700));
-      return route.fallback();
-    });
+    const save = await hold(page, 'authorPad');
     const requests = recordRequests(page);
     await open(page, '#/padAuthList/3?uid=11');
     await expect(page.locator('.rights-title')).toHaveText(['全开', '全关', '电视', '开门', '窗帘']);
@@ -423,6 +429,7 @@ test.describe('button, camera and robot rights', () => {
     await page.locator('.nav-right').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(notice(page, '请选择某个面板')).toBeHidden();
+    await save.release();
     await expect(notice(page, '保存成功')).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeHidden();
     await expect(page).toHaveURL(/#\/user\?f=3$/);
@@ -528,6 +535,7 @@ test.describe('button, camera and robot rights', () => {
   });
 
   test('robot rights: a failed save shows the message and stays', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     await replies(page, { AuthorityRobot: { success: false } });
     await open(page, '#/robotAlloc/11');
@@ -535,7 +543,7 @@ test.describe('button, camera and robot rights', () => {
     await page.locator('.nav-right').click();
     await expect(notice(page, '操作失败')).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeHidden();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1500); // longer than a successful save waits before it leaves
     await expect(page).toHaveURL(/robotAlloc\/11$/);
   });
 });

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, open, signIn, recordRequests, mainUser, subUser } from './support';
+import { test, expect, open, signIn, recordRequests, trackReplies, mainUser, subUser } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/widgets-b-${name}.png` });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const item = (wheels: Locator, wheel: string, text: string) =>
   wheels.locator(`[data-wheel="${wheel}"] .wheelf-item`, { hasText: new RegExp('^' + text + '$') });
@@ -23,14 +22,14 @@ test.describe('developer gallery', () => {
       { userid: '11', parentid: '1', pn: 'getHotelConfigByUser' },
     ]);
     await expect(page.getByText('跳出时间啊')).toBeVisible();
-    await shot(page, 'gallery');
   });
 
   test('sends nothing without a login record and stays open', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await open(page, '#test/5');
     await expect(page.getByText('跳出时间啊')).toBeVisible();
-    await page.waitForTimeout(300);
+    await inbox.settled(); // the screen's opening work has run
     expect(sent).toEqual([]);
     await expect(page).toHaveURL(/#test\/5$/);
   });
@@ -44,8 +43,6 @@ test.describe('developer gallery', () => {
     await expect(form.getByPlaceholder('请输入DDC MAC地址')).toBeVisible();
     await expect(form.getByPlaceholder('请输入DDC pin码')).toBeVisible();
     await form.getByPlaceholder('请输入DDC名称').fill('一楼网关');
-    await page.waitForTimeout(300);
-    await shot(page, 'ddc-form');
     await form.getByRole('button', { name: '确定' }).click();
     await expect(form).toBeVisible();
     // the backdrop swallows a tap on a tile beneath it
@@ -129,8 +126,6 @@ test.describe('pickers with sample tiles', () => {
     await areas.getByRole('button', { name: '餐厅' }).click();
     await expect(areas.getByRole('button', { name: '餐厅' })).toHaveAttribute('aria-pressed', 'true');
     await expect(areas.getByRole('button', { name: '客厅' })).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(300);
-    await shot(page, 'group-picker');
     await areas.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('区域: [{"id":"3","icon":"canting","name":"餐厅"}]');
     await page.getByRole('button', { name: '区域', exact: true }).click();
@@ -151,8 +146,6 @@ test.describe('pickers with sample tiles', () => {
     await page.getByRole('button', { name: '图标', exact: true }).click();
     const icons = sheet(page, '选择图标');
     await icons.locator('.tileg-cell').nth(4).click();
-    await page.waitForTimeout(300);
-    await shot(page, 'icon-picker');
     await icons.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('图标: {"id":"5","icon":"langmanHT"}');
   });
@@ -222,11 +215,6 @@ test.describe('pickers with sample tiles', () => {
     await expect(answer).toHaveText('更多: "501"');
     await page.locator('.devrow').nth(1).getByText('门磁传感器').click();
     await expect(answer).toHaveText('设备: "门磁传感器"');
-    await page.locator('.wsc-rows').scrollIntoViewIfNeeded();
-    await shot(page, 'rows');
-    await page.getByPlaceholder('时:分:秒').click();
-    await page.waitForTimeout(800);
-    await shot(page, 'wheel-time');
   });
 });
 
@@ -244,8 +232,6 @@ test.describe('fields and dialog', () => {
     await page.getByRole('button', { name: '打开对话框' }).click();
     const dialog = sheet(page, '对话框');
     await expect(dialog.getByText('这是对话框的内容')).toBeVisible();
-    await page.waitForTimeout(300);
-    await shot(page, 'dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(answer).toHaveText('对话框: "确定"');
     await expect(dialog).toHaveCount(0);
@@ -263,7 +249,6 @@ test.describe('footer', () => {
     await expect(footer.locator('.fbtn', { hasText: '通知' }).getByTestId('fbtn-dot')).toBeVisible();
     await expect(footer.locator('.fbtn', { hasText: '我的' })).toHaveClass(/TBS/);
     expect(sent.find((r) => r.pn === 'comfirmDevByUserid')?.fields).toMatchObject({ parentid: '1', userid: '11' });
-    await shot(page, 'footer');
     await footer.getByText('情景').click();
     await page.clock.runFor(100);
     await expect(page).toHaveURL(/#mine$/);

@@ -19,13 +19,29 @@ export interface ServerChoice {
   address: string;
 }
 
+/** The fourth server ("其他") always listens on this port. */
+export const OTHER_PORT = '8006';
+
+/**
+ * Scheme, "://" and host of an address with `port` in place of whatever port it names; an
+ * address that does not parse is kept as it is ("" outside a browser stays "").
+ */
+export function onPort(address: string, port: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.protocol}//${url.hostname}:${port}`;
+  } catch {
+    return address;
+  }
+}
+
 /** The four servers of the login screen, in their fixed order ("智能家居" is the home server). */
 export function servers(): ServerChoice[] {
   return [
     { name: '智能家居', address: setting(env.VITE_SERVER_HOME, here()) },
     { name: '智能楼宇', address: setting(env.VITE_SERVER_BUILDING, here()) },
     { name: '智能酒店', address: setting(env.VITE_SERVER_HOTEL, here()) },
-    { name: '其他', address: setting(env.VITE_SERVER_OTHER, here()) },
+    { name: '其他', address: onPort(setting(env.VITE_SERVER_OTHER, here()), OTHER_PORT) },
   ];
 }
 

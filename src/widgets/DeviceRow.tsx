@@ -65,7 +65,7 @@ export function DeviceRow({
           <div className="devrow-line">{ddcname}</div>
         </div>
         <div className="devrow-right">
-          {kind === '1' && <SwitchButton choose={isOpen} doSwitch={doSwitch} />}
+          {kind === '1' && <SwitchButton choose={isOpen} doSwitch={doSwitch} label={name || undefined} />}
           {kind === '2' && <span className="devrow-info">{info}</span>}
         </div>
       </div>

@@ -12,24 +12,40 @@ export interface NavigationProps {
   /** a caption after the right glyph */
   rightText?: string;
   rightClick?: () => void;
+  /** spoken name of the left button (default "返回") */
+  leftLabel?: string;
+  /** spoken name of a right button that shows only its glyph (default: the action of the glyph) */
+  rightLabel?: string;
   style?: CSSProperties;
   className?: string;
   children?: ReactNode;
 }
 
-/** The title bar: left button, centred title, right button. */
-export function Navigation({ title = '标题', leftIcon, leftClick, rightIcon, rightText, rightClick, style, className, children }: NavigationProps) {
+/** What the title bar's right glyphs do, for a screen reader. */
+const RIGHT_ACTIONS: Record<string, string> = { gengduo: '设置', baocun: '保存', tianjia: '添加' };
+
+/** The title bar: left button, centred title, right button; an empty side keeps its place. */
+export function Navigation({ title = '标题', leftIcon, leftClick, rightIcon, rightText, rightClick, leftLabel = '返回', rightLabel, style, className, children }: NavigationProps) {
   const hasRight = Boolean(rightIcon || rightText);
   return (
     <header className={'nav' + (className ? ' ' + className : '')} style={style}>
-      <button type="button" className="nav-left tap" onClick={() => leftClick?.()} aria-label={leftIcon ? '返回' : undefined}>
-        {leftIcon && <Glyph name={leftIcon} />}
-      </button>
+      {leftIcon || leftClick ? (
+        <button type="button" className="nav-left tap" onClick={() => leftClick?.()} aria-label={leftLabel}>
+          {leftIcon && <Glyph name={leftIcon} />}
+        </button>
+      ) : (
+        <span className="nav-left" />
+      )}
       <div className="nav-title"><span className="nav-title-text">{title}</span></div>
-      <button type="button" className={'nav-right' + (hasRight ? ' tap' : '')} onClick={() => rightClick?.()} disabled={!hasRight && !rightClick}>
-        {rightIcon && <Glyph name={rightIcon} />}
-        {rightText && <span className="nav-right-text">{rightText}</span>}
-      </button>
+      {hasRight ? (
+        <button type="button" className="nav-right tap" onClick={() => rightClick?.()}
+          aria-label={rightText ? undefined : (rightLabel ?? RIGHT_ACTIONS[rightIcon ?? ''] ?? title)}>
+          {rightIcon && <Glyph name={rightIcon} />}
+          {rightText && <span className="nav-right-text">{rightText}</span>}
+        </button>
+      ) : (
+        <span className="nav-right" />
+      )}
       {children}
     </header>
   );

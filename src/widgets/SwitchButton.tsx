@@ -10,12 +10,14 @@ export interface SwitchButtonProps {
   'data-id'?: string | number | null;
   style?: CSSProperties;
   className?: string;
+  /** spoken name: the caption of what it switches (default "开关") */
+  label?: string;
 }
 
 const LOCK_MS = 1000;
 
 /** The on/off toggle; it shows the owner's `choose` and never moves by itself. */
-export function SwitchButton({ choose = 0, doSwitch, 'data-id': dataId, style, className }: SwitchButtonProps) {
+export function SwitchButton({ choose = 0, doSwitch, 'data-id': dataId, style, className, label = '开关' }: SwitchButtonProps) {
   const taking = useRef(true);
   const timer = useOneTimer();
   const mode = String(choose) === '0' ? 'off' : String(choose) === '1' ? 'on' : 'other';
@@ -29,7 +31,7 @@ export function SwitchButton({ choose = 0, doSwitch, 'data-id': dataId, style, c
     doSwitch(dataIdText(dataId));
   };
   return (
-    <button type="button" role="switch" aria-checked={mode === 'on'} className={`sw sw--${mode}` + (className ? ' ' + className : '')}
+    <button type="button" role="switch" aria-checked={mode === 'on'} aria-label={label} className={`sw sw--${mode}` + (className ? ' ' + className : '')}
       style={style} data-id={dataId ?? undefined} onClick={tap}>
       {mode !== 'other' && <span className="sw-knob" />}
     </button>

@@ -39,6 +39,14 @@ describe('SwitchButton', () => {
     expect(doSwitch).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [undefined, '开关'],
+    ['二路', '二路'],
+  ])('label %j names the switch %s', (label, name) => {
+    render(<SwitchButton label={label} />);
+    expect(screen.getByRole('switch', { name })).toBeInTheDocument();
+  });
+
   it('without doSwitch it never locks and its taps do nothing', () => {
     const onRow = vi.fn();
     const { rerender } = render(<div onClick={onRow}><SwitchButton /></div>);

@@ -51,6 +51,22 @@ describe('Navigation', () => {
     expect(leftClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['gengduo', undefined, '设置'],
+    ['baocun', undefined, '保存'],
+    ['tianjia', undefined, '添加'],
+    ['tianjia', '添加设备', '添加设备'],
+  ])('names a glyph-only right button %s (label %s) as %s, and the back button', (rightIcon, rightLabel, name) => {
+    render(<Navigation title="区域" leftIcon="xiaojiantou2" rightIcon={rightIcon} rightLabel={rightLabel} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回', name]);
+  });
+
+  it('a side without glyph or action is no button; a caption names its button itself', () => {
+    render(<Navigation title="我的" rightText="设置" />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '设置' })).not.toHaveAttribute('aria-label');
+  });
+
   it('draws its glyphs and caption and calls the right action', () => {
     const rightClick = vi.fn();
     const { container } = render(<Navigation title="我的" leftIcon="xiaojiantou2" rightIcon="gengduo" rightText="设置" rightClick={rightClick} />);
@@ -75,6 +91,20 @@ describe('IconButton', () => {
     expect(tile).toHaveClass('IB_k');
     expect(container.querySelector('.ib-circle')).toHaveClass('TB2');
     expect(container.querySelector('.icon-qingjing')).toHaveClass('LBS');
+  });
+
+  it.each([
+    [{ text: '回家' }, '回家'],
+    [{ text: '', label: '添加情景' }, '添加情景'],
+  ])('a tile %j is a button named %s', (props, name) => {
+    render(<IconButton icon="qingjing" {...props} />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('a blank filler tile is no button', () => {
+    const { container } = render(<IconButton icon="" text="" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('.ib')).toHaveAttribute('aria-hidden', 'true');
   });
 });
 

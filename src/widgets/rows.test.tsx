@@ -8,7 +8,7 @@ describe('DeviceRow', () => {
     const doSwitch = vi.fn();
     const gotoDetail = vi.fn();
     render(<DeviceRow name="客厅吊灯" alias="主灯" ddcname="一楼网关" type="1" isOpen={1} doSwitch={doSwitch} gotoDetail={gotoDetail} />);
-    const sw = screen.getByRole('switch');
+    const sw = screen.getByRole('switch', { name: '客厅吊灯' });
     expect(sw).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(sw);
     expect(doSwitch).toHaveBeenCalledWith('');

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captionOf, demoCodeOf, scanOutcome } from './servers';
-import type { ServerChoice } from '../../config';
+import { servers, type ServerChoice } from '../../config';
 
 const list: ServerChoice[] = [
   { name: '智能家居', address: 'http://home.example.com' },
@@ -72,5 +72,32 @@ describe('demoCodeOf', () => {
     ['http://home.example.com/ys?pid=3', null],
   ])('%s gives %s', (text, want) => {
     expect(code(text)).toBe(want);
+  });
+});
+
+describe('the fourth server "其他"', () => {
+  afterEach(() => vi.unstubAllEnvs());
+  // the default build serves every server from the page's own site (jsdom: http://localhost:3000)
+  it.each([
+    ['configured without a port', 'http://other.example.com', 'http://other.example.com:8006'],
+    ['configured with a port', 'https://other.example.com:9443', 'https://other.example.com:8006'],
+    ['configured with 8006 and a path', 'http://10.0.0.7:8006/', 'http://10.0.0.7:8006'],
+    ['default build', '', 'http://localhost:8006'],
+  ])('%s: %s is reached at %s', (_, setting, address) => {
+    vi.stubEnv('VITE_SERVER_OTHER', setting);
+    const list = servers();
+    expect(list[3]).toEqual({ name: '其他', address });
+    expect(captionOf(address)).toBe('其他');
+    expect(list.slice(0, 3).map((s) => s.address)).toEqual([location.origin, location.origin, location.origin]);
+  });
+
+  it.each([
+    ['http://other.example.com/ys?yscode=1', 'http://other.example.com:8006'],
+    ['https://other.example.com:1234/ys?yscode=1', 'https://other.example.com:8006'],
+    ['http://other.example.com:8006/ys?yscode=1', 'http://other.example.com:8006'],
+  ])('a scanned code %s stores %s', (text, address) => {
+    vi.stubEnv('VITE_SERVER_HOME', 'http://home.example.com');
+    vi.stubEnv('VITE_SERVER_OTHER', 'http://other.example.com:9000');
+    expect(scanOutcome(text)).toMatchObject({ kind: 'server', server: { name: '其他' }, address });
   });
 });

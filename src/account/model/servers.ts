@@ -1,10 +1,7 @@
 // The four servers of the login screen and what a scanned code means.
 
-import { servers, type ServerChoice } from '../../config';
+import { OTHER_PORT, servers, type ServerChoice } from '../../config';
 import { isWebAddress, parseURL, type ParsedURL } from '../../net/url';
-
-/** The fourth server ("其他") listens on this port. */
-export const OTHER_PORT = '8006';
 
 /** The caption for a stored address: the first of the three named servers it equals, else "其他". */
 export function captionOf(address: string, list: ServerChoice[] = servers()): string {
@@ -40,8 +37,8 @@ export type ScanOutcome =
 
 /**
  * What a scanned text asks for. Only http and https addresses count as addresses. A known
- * server keeps the scanned scheme and host with the port the server is set up with (the
- * fourth server: 8006 unless its setting names one).
+ * server keeps the scanned scheme and host with the port the server is set up with; the
+ * fourth server's is always 8006, whatever port was scanned.
  */
 export function scanOutcome(text: string, list: ServerChoice[] = servers()): ScanOutcome {
   if (text === '') return { kind: 'empty' };
@@ -50,7 +47,7 @@ export function scanOutcome(text: string, list: ServerChoice[] = servers()): Sca
   const index = list.findIndex((s) => hostOf(s.address) === code.host);
   if (index < 0) return { kind: 'frame', route: '#iframe?url=' + text };
   const server = list[index];
-  const port = portOf(server.address) || (index === 3 ? OTHER_PORT : '');
+  const port = index === 3 ? OTHER_PORT : portOf(server.address);
   const address = code.protocol + '://' + code.host + (port ? ':' + port : '');
   return { kind: 'server', server, address, code };
 }

@@ -30,7 +30,7 @@ export default function ClrlPage({ params }: ScreenProps) {
       <DetailHeader link="clrl" sav={page.device.SAV} />
       <KeyCard>
         <KeyRow caption="一路">
-          <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitchSWI} />
+          <SwitchButton choose={swi === 'ON' ? 1 : 0} doSwitch={doSwitchSWI} label="一路" />
         </KeyRow>
       </KeyCard>
     </DevicePageFrame>

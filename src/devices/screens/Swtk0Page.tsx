@@ -28,10 +28,10 @@ export default function Swtk0Page({ params }: ScreenProps) {
       <DetailHeader link="swtk0" sav={page.device.SAV} />
       <KeyCard>
         <KeyRow caption="一路" data-key={1}>
-          <SwitchButton choose={relay('RL1') === 'ON' ? 1 : 0} doSwitch={() => doSwitch('RL1')} />
+          <SwitchButton choose={relay('RL1') === 'ON' ? 1 : 0} doSwitch={() => doSwitch('RL1')} label="一路" />
         </KeyRow>
         <KeyRow caption="二路" data-key={2}>
-          <SwitchButton choose={relay('RL2') === 'ON' ? 1 : 0} doSwitch={() => doSwitch('RL2')} />
+          <SwitchButton choose={relay('RL2') === 'ON' ? 1 : 0} doSwitch={() => doSwitch('RL2')} label="二路" />
         </KeyRow>
       </KeyCard>
     </DevicePageFrame>

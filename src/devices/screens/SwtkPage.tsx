@@ -30,7 +30,7 @@ export default function SwtkPage({ params }: ScreenProps) {
         <KeyCard>
           {KEY_CAPTIONS.slice(0, count).map((caption, i) => (
             <KeyRow key={caption} caption={caption} data-key={i + 1}>
-              <SwitchButton choose={flags[i]} data-id={i + 1} doSwitch={doSwitch} />
+              <SwitchButton choose={flags[i]} data-id={i + 1} doSwitch={doSwitch} label={caption} />
             </KeyRow>
           ))}
         </KeyCard>

@@ -1,0 +1,3 @@
+import { robustnessMatrix } from './robustnessMatrix';
+
+robustnessMatrix(2, 4);
