@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
@@ -7,9 +7,7 @@ import { useOpen } from '../../net/useOpen';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { WheelField } from '../../widgets/WheelField';
-import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
-import { getGrpupListByUserId } from '../../core/api';
 import { groupsField, type AreaChoice } from '../../core/groups';
 import { getIrcodeByUserid } from '../../scenes/api';
 import { storeCodes } from '../../scenes/editor/core';
@@ -20,9 +18,8 @@ import { editState } from '../model/editState';
 import { entryNames, viewDevice, type ExeEntry } from '../model/entries';
 import { hmsToSeconds } from '../model/documents';
 import { applyExeOption, applyExeStep, drawnEntry, exeRefusal, optionEntry, tickExe, type ExeDevice } from '../model/exeRules';
-import { AreaRow, DeviceItem } from '../widgets/ViewParts';
-
-const ALL_AREAS: AreaChoice[] = [{ id: 0, name: '所有区域' }];
+import { DeviceItem } from '../widgets/ViewParts';
+import { useAreaFilter } from '../widgets/useAreaFilter';
 
 /** Which devices of the gateway the setting drives, what each does and counters, and the delay. */
 export default function ExeViewPage({ params }: ScreenProps) {
@@ -31,11 +28,9 @@ export default function ExeViewPage({ params }: ScreenProps) {
   const user = useLogin('quiet');
   const open = useOpen();
   const msg = useRef<MsgHandle>(null);
-  const areaPicker = useRef<GroupPickerHandle>(null);
   // the view works on a copy: only the save writes the edit state
   const [entries, setEntries] = useState<ExeEntry[]>(() => structuredClone(editState().SexecList));
   const [delay, setDelay] = useState(() => editState().Sdelay);
-  const [areaText, setAreaText] = useState('');
   const [devices, setDevices] = useState<ExeDevice[]>([]);
   const [codes, setCodes] = useState<Record<string, IrCode[]>>({});
   /** only the newest list load is shown */
@@ -66,26 +61,7 @@ export default function ExeViewPage({ params }: ScreenProps) {
       getIrcodeList(list);
     });
   };
-
-  useEffect(() => {
-    getExeData(ALL_AREAS);
-    // the list is loaded when the view opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const doChoose = () => {
-    if (!user) return;
-    void getGrpupListByUserId(user.userid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      areaPicker.current?.doShow(listOf(o).map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
-    });
-  };
-
-  const getAreaSelect = (list: GroupSelection[]) => {
-    const areas = list.map((a) => ({ id: a.id, name: a.name }));
-    setAreaText(areas.map((a) => a.name ?? '').join(','));
-    getExeData(areas);
-  };
+  const areas = useAreaFilter(user?.userid, getExeData);
 
   const change = (deviceId: number | string, fn: (e: ExeEntry) => void) => {
     const d = devices.find((x) => String(x.id) === String(deviceId));
@@ -109,7 +85,7 @@ export default function ExeViewPage({ params }: ScreenProps) {
   return (
     <div className="screen lview exeview">
       <Navigation title="执行设备" leftIcon="xiaojiantou2" leftClick={back} rightIcon="baocun" rightClick={doSave} />
-      <AreaRow text={areaText} onChoose={doChoose} />
+      {areas.row}
       <label className="lview-row">
         <span className="lview-cap">延时时长</span>
         <WheelField kind="time" className="lview-delay" placeholder="延时时长" value={delay} onChange={setDelay} />
@@ -129,7 +105,7 @@ export default function ExeViewPage({ params }: ScreenProps) {
         })}
         <div className="lview-tail" />
       </ScrollArea>
-      <GroupPicker ref={areaPicker} title="选择区域" onSelect={getAreaSelect} />
+      {areas.picker}
       <Msg ref={msg} type={1} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
@@ -7,19 +7,16 @@ import { useOpen } from '../../net/useOpen';
 import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { ScrollArea } from '../../widgets/ScrollArea';
-import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
-import { getGrpupListByUserId } from '../../core/api';
 import { groupsField, type AreaChoice } from '../../core/groups';
 import { isGroupMac } from '../../core/record';
 import { getTriDeviveByDdcIdGroups } from '../api';
 import { editState } from '../model/editState';
 import { entryNames, viewDevice, type TrigEntry } from '../model/entries';
 import { chosenEntry, entryOf, setStep, setThreshold, tick, toggle, triggerGroups, triggerRefusal, type TrigDevice } from '../model/triggers';
-import { AreaRow, DeviceItem } from '../widgets/ViewParts';
+import { DeviceItem } from '../widgets/ViewParts';
+import { useAreaFilter } from '../widgets/useAreaFilter';
 import { ConditionGroup } from '../widgets/ConditionGroup';
-
-const ALL_AREAS: AreaChoice[] = [{ id: 0, name: '所有区域' }];
 
 /** Which devices of the gateway trigger the setting, on which conditions, with "and" or "or". */
 export default function TrigViewPage({ params }: ScreenProps) {
@@ -28,11 +25,9 @@ export default function TrigViewPage({ params }: ScreenProps) {
   const user = useLogin('quiet');
   const open = useOpen();
   const msg = useRef<MsgHandle>(null);
-  const areaPicker = useRef<GroupPickerHandle>(null);
   // the view works on a copy: only the save writes the edit state
   const [selection, setSelection] = useState<TrigEntry[]>(() => structuredClone(editState().StrigList));
   const [logic, setLogic] = useState(() => editState().Slogic || 'or');
-  const [areaText, setAreaText] = useState('');
   const [devices, setDevices] = useState<TrigDevice[]>([]);
   const back = () => go('#/setting/' + id + '?s=1');
 
@@ -45,26 +40,7 @@ export default function TrigViewPage({ params }: ScreenProps) {
       setDevices(rows.map(viewDevice).filter((d): d is TrigDevice => d !== null));
     });
   };
-
-  useEffect(() => {
-    getTrigData(ALL_AREAS);
-    // the list is loaded when the view opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const doChoose = () => {
-    if (!user) return;
-    void getGrpupListByUserId(user.userid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      areaPicker.current?.doShow(listOf(o).map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
-    });
-  };
-
-  const getAreaSelect = (list: GroupSelection[]) => {
-    const areas = list.map((a) => ({ id: a.id, name: a.name }));
-    setAreaText(areas.map((a) => a.name ?? '').join(','));
-    getTrigData(areas);
-  };
+  const areas = useAreaFilter(user?.userid, getTrigData);
 
   /** Changes the device's entry in place and draws again. */
   const change = (d: TrigDevice, fn: (e: TrigEntry) => void) => {
@@ -94,7 +70,7 @@ export default function TrigViewPage({ params }: ScreenProps) {
   return (
     <div className="screen lview trigview">
       <Navigation title="触发设备" leftIcon="xiaojiantou2" leftClick={back} rightIcon="baocun" rightClick={doSave} />
-      <AreaRow text={areaText} onChoose={doChoose} />
+      {areas.row}
       <div className="lview-row">
         <span className="lview-cap">触发逻辑</span>
         <span className="lview-logic" role="radiogroup">
@@ -124,7 +100,7 @@ export default function TrigViewPage({ params }: ScreenProps) {
           );
         })}
       </ScrollArea>
-      <GroupPicker ref={areaPicker} title="选择区域" onSelect={getAreaSelect} />
+      {areas.picker}
       <Msg ref={msg} type={1} />
     </div>
   );

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listOf, ok } from '../../net/ajax';
+import { useOpen } from '../../net/useOpen';
+import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
+import { getGrpupListByUserId } from '../../core/api';
+import type { AreaChoice } from '../../core/groups';
+import { AreaRow } from './ViewParts';
+
+const ALL_AREAS: AreaChoice[] = [{ id: 0, name: '所有区域' }];
+
+export interface AreaFilter {
+  /** the "区域选择" row */
+  row: ReactNode;
+  /** the area picker it opens */
+  picker: ReactNode;
+}
+
+/**
+ * The area filter of the trigger and execution views: loads the devices of all areas when the view
+ * opens, then of the areas chosen in the picker (area 0 all, -1 none, as `groupsField` reads them).
+ */
+export function useAreaFilter(userid: number | undefined, load: (areas: readonly AreaChoice[]) => void): AreaFilter {
+  const open = useOpen();
+  const picker = useRef<GroupPickerHandle>(null);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    load(ALL_AREAS);
+    // the list is loaded when the view opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = () => {
+    if (userid === undefined) return;
+    void getGrpupListByUserId(userid).then((o) => {
+      if (!open.current || !ok(o)) return;
+      picker.current?.doShow(listOf(o).map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+    });
+  };
+
+  const select = (list: GroupSelection[]) => {
+    const areas = list.map((a) => ({ id: a.id, name: a.name }));
+    setText(areas.map((a) => a.name ?? '').join(','));
+    load(areas);
+  };
+
+  return {
+    row: <AreaRow text={text} onChoose={choose} />,
+    picker: <GroupPicker ref={picker} title="选择区域" onSelect={select} />,
+  };
+}
