@@ -1,22 +1,12 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, mainUser, open, recordRequests, replies, setSlider, signIn, subUser, test, trackReplies, pauseClock, type SentRequest } from './support';
+import { commandsSent, expect, mainUser, open, recordRequests, replies, requestsNamed, setSlider, signIn, subUser, test, trackReplies, pauseClock, type SentCommand, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
 
-interface Cmd {
-  sourceId: string;
-  serialNum: number;
-  requestType: string;
-  id: string;
-  ddcId: string;
-  attributes: Record<string, unknown>;
-}
-
-/** The device commands sent so far, parsed. */
-const commands = (sent: SentRequest[]): Cmd[] => sent.filter((r) => r.pn === 'cmd').map((r) => JSON.parse(r.fields.cmdStr) as Cmd);
+const commands = commandsSent;
 const keysSent = (sent: SentRequest[]) => commands(sent).map((c) => c.attributes);
-const requests = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn).map((r) => r.fields);
+const requests = requestsNamed;
 
 /** A "getDeviceByDeviceId" reply for a made-up device. */
 function record(id: number, fields: Record<string, unknown>, attrs: Record<string, unknown>) {
@@ -56,7 +46,7 @@ async function holdCommands(page: Page) {
   await page.route('**/action', async (route: Route) => {
     const fields = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
     if (fields.pn !== 'cmd') return route.fallback();
-    const env = JSON.parse(fields.cmdStr) as Cmd;
+    const env = JSON.parse(fields.cmdStr) as SentCommand;
     await new Promise<void>((release) => {
       waiting.push({
         attrs: env.attributes,
@@ -372,7 +362,7 @@ test.describe('curtain motor', () => {
     await signIn(page);
     await replies(page, {
       cmd: (f: Record<string, string>) => {
-        const lev = (JSON.parse(f.cmdStr) as Cmd).attributes.LEV;
+        const lev = (JSON.parse(f.cmdStr) as SentCommand).attributes.LEV;
         return lev === 55 ? { success: true } : { success: false, msg: lev === undefined ? '' : '电机忙' };
       },
     });

@@ -68,3 +68,19 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
     </div>
   );
 }
+
+/**
+ * Where a list scrolls once the rows just loaded are drawn: the owner sets the returned ref to a
+ * top offset (Infinity: the end) before it stores the rows; it is used once, then cleared.
+ */
+export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, rows: unknown): { current: number | null } {
+  const after = useRef<number | null>(null);
+  useEffect(() => {
+    const top = after.current;
+    after.current = null;
+    if (top === Infinity) scroll.current?.scrollToEnd();
+    else if (top !== null) scroll.current?.scrollTo(top);
+    scroll.current?.refresh();
+  }, [scroll, rows]);
+  return after;
+}

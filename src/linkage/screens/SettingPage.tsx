@@ -10,7 +10,7 @@ import { useOpen } from '../../net/useOpen';
 import { Navigation } from '../../widgets/Navigation';
 import { Input, type InputHandle } from '../../widgets/Input';
 import { Glyph } from '../../widgets/Glyph';
-import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { ScrollArea, useScrollAfter, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { SceneRow } from '../../widgets/SceneRow';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
@@ -46,16 +46,8 @@ export default function SettingPage(_props: ScreenProps) {
   const [list, setList] = useState<LinkageSetting[]>([]);
   const tapped = useRef<LinkageSetting | undefined>(undefined);
   /** where the list scrolls once the rows just loaded are drawn (Infinity: the end) */
-  const scrollAfter = useRef<number | null>(null);
+  const scrollAfter = useScrollAfter(scroll, list);
   const say = (word: string, ms: number) => msg.current?.show(word, ms);
-
-  useEffect(() => {
-    const top = scrollAfter.current;
-    scrollAfter.current = null;
-    if (top === Infinity) scroll.current?.scrollToEnd();
-    else if (top !== null) scroll.current?.scrollTo(top);
-    scroll.current?.refresh();
-  }, [list]);
 
   const getList = () => {
     if (!user) return;

@@ -7,7 +7,7 @@ import { getParameterByName } from '../../net/url';
 import { listOf, msgOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { Navigation } from '../../widgets/Navigation';
-import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
+import { ScrollArea, useScrollAfter, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { Glyph } from '../../widgets/Glyph';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
@@ -46,7 +46,7 @@ export default function PadListPage(_props: ScreenProps) {
   rowsRef.current = rows;
   const tapped = useRef<PadRow | undefined>(undefined);
   /** where the list scrolls once the rows of the return key's load are drawn (Infinity: the end) */
-  const scrollAfter = useRef<number | null>(null);
+  const scrollAfter = useScrollAfter(scroll, rows);
   const say = (word: string, ms: number) => msg.current?.show(word, ms);
 
   const getData = (list: PadButtonRecord[]) => {
@@ -63,14 +63,6 @@ export default function PadListPage(_props: ScreenProps) {
     if (key === '2' || key === '3') p.current = '';
     if (key === '3') ViewMemory.padScrollTop = 0;
   };
-
-  useEffect(() => {
-    const top = scrollAfter.current;
-    scrollAfter.current = null;
-    if (top === Infinity) scroll.current?.scrollToEnd();
-    else if (top !== null) scroll.current?.scrollTo(top);
-    scroll.current?.refresh();
-  }, [rows]);
 
   const setUserList = () => {
     if (!user) return;
