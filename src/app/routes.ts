@@ -3,8 +3,8 @@ import type { RouteEntry } from './routeMatch';
 // The route table, in its fixed order; the first whole-route match wins. A screen joins the
 // table when it is built. Screens live in <folder>/screens/<Name>.tsx.
 export const routeTable: readonly RouteEntry[] = [
-  { path: '/', screen: 'devices/MainPage' },
-  { path: 'main', screen: 'devices/MainPage' },
+  { path: '/', screen: 'home/MainPage' },
+  { path: 'main', screen: 'home/MainPage' },
   { path: 'login', screen: 'account/LoginPage' },
   { path: '/login', screen: 'account/LoginPage' },
   { path: 'device', screen: 'devices/DevicePage' },
@@ -15,8 +15,8 @@ export const routeTable: readonly RouteEntry[] = [
   { path: 'sceneDetail', screen: 'scenes/SceneDetailPage' },
   { path: 'sceneupdate', screen: 'scenes/SceneUpdatePage' },
   { path: 'sceneupdate/:id', screen: 'scenes/SceneUpdatePage' },
-  { path: 'news', screen: 'devices/NewsPage' },
-  { path: 'alertlist', screen: 'devices/AlertListPage' },
+  { path: 'news', screen: 'home/NewsPage' },
+  { path: 'alertlist', screen: 'home/AlertListPage' },
   { path: 'mine', screen: 'account/MinePage' },
   { path: 'startup', screen: 'app/StartupPage' },
   { path: '/ltctm/:id', screen: 'devices/LtctmPage' },

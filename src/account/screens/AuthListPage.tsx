@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getGrpupListByUserId } from '../../devices/api/device';
+import { getGrpupListByUserId } from '../../core/api';
 import { listOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { getParameterByName } from '../../net/url';

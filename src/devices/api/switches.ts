@@ -1,7 +1,7 @@
 // Requests of the switch, relay, pulse and metering pages.
 
 import { ajax } from '../../net/ajax';
-import type { AttrMap } from '../model/record';
+import type { AttrMap } from '../../core/record';
 import type { EnergyEntry } from '../model/metering';
 
 /** Stores a wall key switch's new numeric type (19, 2, 3, 4, 22 or 33). */

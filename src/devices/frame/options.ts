@@ -3,9 +3,9 @@
 import type { LoginExit } from '../../store/loginCheck';
 import type { MenuItem } from '../../widgets/ConfigList';
 import type { GroupPickerHandle } from '../../widgets/GroupPicker';
-import type { NamingRule } from '../model/naming';
-import type { AttrMap, DeviceRecord } from '../model/record';
-import type { DeviceState } from '../model/state';
+import type { NamingRule } from '../../core/naming';
+import type { AttrMap, DeviceRecord } from '../../core/record';
+import type { DeviceState } from '../../core/state';
 
 /** Texts and times of a delete sequence. A text of '' shows the reply's `msg` alone. */
 export interface DeleteTimes {

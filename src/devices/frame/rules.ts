@@ -1,7 +1,7 @@
 // Pure rules of the device-page frame: menu rows, back targets, failure texts.
 
 import { DEVICE_ROWS, type MenuItem } from '../../widgets/ConfigList';
-import { isGroupMac } from '../model/record';
+import { isGroupMac } from '../../core/record';
 import type { BackMode } from './options';
 
 const GROUP_ROW_IDS = new Set([1, 2, 3, 6, 7]);

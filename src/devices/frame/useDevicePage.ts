@@ -13,11 +13,11 @@ import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicke
 import type { InputWinHandle } from '../../widgets/InputWin';
 import type { LoadingHandle } from '../../widgets/Loading';
 import type { MsgHandle } from '../../widgets/Msg';
-import * as api from '../api/device';
-import { deleteMessage, deviceCommand, withAddressing, type DeviceCommand } from '../model/envelope';
-import { pageAddressing } from '../model/naming';
-import { firstDeviceRecord, isGroupMac, type AttrMap } from '../model/record';
-import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../model/state';
+import * as api from '../../core/api';
+import { deleteMessage, deviceCommand, withAddressing, type DeviceCommand } from '../../core/envelope';
+import { pageAddressing } from '../../core/naming';
+import { firstDeviceRecord, isGroupMac, type AttrMap } from '../../core/record';
+import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../../core/state';
 import { mergeOptions, type DevicePageConfig, type MergedOptions } from './options';
 import { backTargets, failureText, menuRows, type BackTarget } from './rules';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDevicePage } from '../frame/useDevicePage';
-import { attrText, hasAttr } from '../model/record';
+import { attrText, hasAttr } from '../../core/record';
 import { LightPage, useSwitchWord } from './LightPage';
 import { levelOf, useLevel } from './useLevel';
 

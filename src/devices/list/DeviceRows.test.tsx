@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceRecord } from '../model/record';
+import type { DeviceRecord } from '../../core/record';
 import { DeviceRows } from './DeviceRows';
 
 afterEach(() => vi.restoreAllMocks());

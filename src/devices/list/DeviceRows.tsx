@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { DeviceRow } from '../../widgets/DeviceRow';
 import { useStableCallback, useStagedList } from '../../widgets/stagedList';
-import type { AttrMap, DeviceRecord } from '../model/record';
+import type { AttrMap, DeviceRecord } from '../../core/record';
 import { rowView, tapKeys, type ListPlace } from './rows';
 
 interface DeviceRowsProps {

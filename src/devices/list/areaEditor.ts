@@ -1,7 +1,7 @@
 // The area editor's model: the offered devices, the ticks, the name check and the save steps.
 
 import { msgOf, ok, type Outcome } from '../../net/ajax';
-import type { DeviceRecord } from '../model/record';
+import type { DeviceRecord } from '../../core/record';
 
 export interface Ticked {
   id: string | number;

@@ -1,9 +1,9 @@
 // The row table of the device lists: what each numeric type shows and what a tap sends.
 // The device list and an area's devices share it; `place` gives the area's differences.
 
-import { listAddressing } from '../model/naming';
-import { attrText, hasAttr, parseAttributes, type AttrMap, type DeviceRecord } from '../model/record';
-import { deviceCommand, type DeviceCommand } from '../model/envelope';
+import { listAddressing } from '../../core/naming';
+import { attrText, hasAttr, parseAttributes, type AttrMap, type DeviceRecord } from '../../core/record';
+import { deviceCommand, type DeviceCommand } from '../../core/envelope';
 import { tbClass } from '../../widgets/tiles';
 
 export type ListPlace = 'list' | 'area';

@@ -1,8 +1,8 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { sendCmdText } from '../api/device';
-import { cmdStr } from '../model/envelope';
-import type { AttrMap, DeviceRecord } from '../model/record';
+import { sendCmdText } from '../../core/api';
+import { cmdStr } from '../../core/envelope';
+import type { AttrMap, DeviceRecord } from '../../core/record';
 import { applyTap, tapCommand, tapWrites } from './rows';
 
 /**

@@ -1,6 +1,6 @@
 // Rules of the curtain motor and of the relay controller in curtain use.
 
-import { serialNum } from './envelope';
+import { serialNum } from '../../core/envelope';
 
 export type CurtainState = 'OPEN' | 'STOP' | 'CLOSE';
 

@@ -1,5 +1,5 @@
 import { productFacts } from './product';
-import type { DeviceRecord } from './record';
+import type { DeviceRecord } from '../../core/record';
 
 const base: DeviceRecord = {
   id: 100, name: '客厅灯', alias: '客厅灯', macid: '00124B0001A2B3C4', ddcmac: 'D1', type: 1, typ: 'LT-CTM', link: 'ltctm',

@@ -1,6 +1,6 @@
 // What the product page shows of a device record.
 
-import { attrText, hasAttr, isGroupMac, parseAttributes, type DeviceRecord } from './record';
+import { attrText, hasAttr, isGroupMac, parseAttributes, type DeviceRecord } from '../../core/record';
 
 export interface ProductFacts {
   icon: string;

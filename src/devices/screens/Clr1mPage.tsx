@@ -5,7 +5,7 @@ import { Label } from '../../widgets/Label';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { currentReading, energyText, powerReading, unpackKey } from '../model/metering';
-import { attrText, isGroupMac } from '../model/record';
+import { attrText, isGroupMac } from '../../core/record';
 import { nextSwitchValue } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { EnergyChart, type EnergyChartHandle } from '../widgets/EnergyChart';

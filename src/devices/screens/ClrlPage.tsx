@@ -5,7 +5,7 @@ import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { updateDeviceTitleid } from '../api/switches';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { attrText, titleidIs } from '../model/record';
+import { attrText, titleidIs } from '../../core/record';
 import { nextSwitchValue, RELAY_USES, TYPE_ROW } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';

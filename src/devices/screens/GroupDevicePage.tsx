@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceRows } from '../list/DeviceRows';
 import { useOneTap } from '../list/useOneTap';
-import { getDeviceListByUserId } from '../api/home';
-import { areaNameOf, delByGroupId, getDeviceListByGroupId, getGroupByGroupId, getNoGroupDeciceListByUserId } from '../api/areas';
-import type { DeviceRecord } from '../model/record';
+import { getDeviceListByUserId } from '../../core/api';
+import { areaNameOf, delByGroupId, getDeviceListByGroupId, getGroupByGroupId, getNoGroupDeciceListByUserId } from '../../core/areas';
+import type { DeviceRecord } from '../../core/record';
 import { ConfigList, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
 import { Navigation } from '../../widgets/Navigation';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Segments } from '../list/Segments';
-import { getGrpupListByUserId, type AreaRecord } from '../api/device';
+import { getGrpupListByUserId, type AreaRecord } from '../../core/api';
 import { IconButton } from '../../widgets/IconButton';
 import { Navigation } from '../../widgets/Navigation';
 import { Footer } from '../../widgets/Footer';

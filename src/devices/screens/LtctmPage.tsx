@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { useDevicePage } from '../frame/useDevicePage';
 import { LightPage, useSwitchWord } from '../lights/LightPage';
 import { levelOf, useLevel } from '../lights/useLevel';
-import { attrText, hasAttr } from '../model/record';
+import { attrText, hasAttr } from '../../core/record';
 
 /** The colour-temperature light: switch, brightness 1-100 and colour temperature 0-100. */
 export default function LtctmPage({ params }: ScreenProps) {

@@ -6,9 +6,9 @@ import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
 import { Glyph } from '../../widgets/Glyph';
 import { Navigation } from '../../widgets/Navigation';
-import { getDeviceByDeviceId } from '../api/device';
+import { getDeviceByDeviceId } from '../../core/api';
 import { productFacts, type ProductFacts } from '../model/product';
-import { firstDeviceRecord } from '../model/record';
+import { firstDeviceRecord } from '../../core/record';
 import './ProductPage.css';
 
 /** The product facts of one device; it changes nothing. */

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { batteryText, padKeyNumber, pressValue } from '../model/remote';
-import { hasAttr } from '../model/record';
+import { hasAttr } from '../../core/record';
 import { keyAttr } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { RemoteKeyPad } from '../widgets/RemoteKeyPad';

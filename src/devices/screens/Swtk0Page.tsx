@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
-import { attrText } from '../model/record';
+import { attrText } from '../../core/record';
 import { nextRelayValue } from '../model/switches';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';

@@ -8,8 +8,8 @@ import {
   getNoGroupDeciceListByUserId,
   saveGroup,
   updateGroupByGroupId,
-} from '../api/areas';
-import type { DeviceRecord } from '../model/record';
+} from '../../core/areas';
+import type { DeviceRecord } from '../../core/record';
 import { Navigation } from '../../widgets/Navigation';
 import { Input, type InputHandle } from '../../widgets/Input';
 import { Glyph } from '../../widgets/Glyph';

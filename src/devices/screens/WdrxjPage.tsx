@@ -5,8 +5,8 @@ import { RangeSlider, type RangeSliderHandle } from '../../widgets/RangeSlider';
 import { StateButton } from '../../widgets/StateButton';
 import { DevicePageFrame, useDevicePage } from '../frame';
 import { CURTAIN_BUTTONS } from '../model/curtain';
-import { curtainTyp } from '../model/naming';
-import { attrText, hasAttr } from '../model/record';
+import { curtainTyp } from '../../core/naming';
+import { attrText, hasAttr } from '../../core/record';
 import { DetailHeader, SavedLabel } from '../widgets/DetailHeader';
 import './WdrxjPage.css';
 

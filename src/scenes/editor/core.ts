@@ -4,7 +4,7 @@
 import type { IrCode, SceneEntry, StepAttributes } from '../model/records';
 import { PAD_PORT, sameId } from '../model/records';
 import type { EditorKind } from '../model/vocabulary';
-import { editorIdentity } from '../../devices/model/naming';
+import { editorIdentity } from '../../core/naming';
 
 /** A device row of the search, its `attributes` text parsed into `attrs` (undefined when broken). */
 export interface EditorDevice {

@@ -11,7 +11,7 @@ import type { MsgHandle } from '../../widgets/Msg';
 import type { IconPickerHandle, IconSelection } from '../../widgets/IconPicker';
 import type { GroupPickerHandle } from '../../widgets/GroupPicker';
 import type { TypePickerHandle } from '../../widgets/TypePicker';
-import { getGrpupListByUserId } from '../../devices/api/device';
+import { getGrpupListByUserId } from '../../core/api';
 import { getAllDeviceType, getDeviceByGroupsTypes, getIrcodeByUserid, type IconRow } from '../api';
 import { sameId, type IrCode, type SceneEntry } from '../model/records';
 import type { EditorKind } from '../model/vocabulary';

@@ -1,7 +1,7 @@
 // The scene run: a stored scene becomes one device command per step, all sent at once.
 
-import { sceneRunCommand, type DeviceCommand } from '../../devices/model/envelope';
-import { sendCmd } from '../../devices/api/device';
+import { sceneRunCommand, type DeviceCommand } from '../../core/envelope';
+import { sendCmd } from '../../core/api';
 import { ok, msgOf } from '../../net/ajax';
 import { parseEntries, sameId, type SceneEntry, type SceneRecord } from './records';
 

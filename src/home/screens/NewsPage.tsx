@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NoticeFrame, type NoticeRow } from '../home/NoticeFrame';
-import { getLogbyNum } from '../api/home';
+import { NoticeFrame, type NoticeRow } from '../widgets/NoticeFrame';
+import { getLogbyNum } from '../api';
 import { comfirmAlertByUserId } from '../../widgets/api';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import type { FooterHandle } from '../../widgets/Footer';

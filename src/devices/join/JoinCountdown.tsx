@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Backdrop } from '../../widgets/Backdrop';
 import { ok } from '../../net/ajax';
-import { getDeviceNewCount } from '../api/home';
+import { getDeviceNewCount } from '../api/join';
 import { POLL_MS } from './join';
 import './join.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Picker from 'react-mobile-picker';
 import { Backdrop } from '../../widgets/Backdrop';
-import { provinceOf, provinces } from './cities';
+import { provinceOf, provinces } from '../model/cities';
 import './CityPicker.css';
 
 interface CityPickerProps {

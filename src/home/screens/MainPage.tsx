@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { WeatherHeader } from '../home/WeatherHeader';
-import { HomeArt } from '../home/HomeArt';
-import { getCommomSceneListByUserId, getCommonDeviceListByUserId } from '../api/home';
-import type { DeviceRecord } from '../model/record';
+import { WeatherHeader } from '../widgets/WeatherHeader';
+import { HomeArt } from '../widgets/HomeArt';
+import { getCommomSceneListByUserId, getCommonDeviceListByUserId } from '../api';
+import type { DeviceRecord } from '../../core/record';
 import { findScene, runScene } from '../../scenes/model/run';
 import type { SceneRecord } from '../../scenes/model/records';
 import { IconButton } from '../../widgets/IconButton';

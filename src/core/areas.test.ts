@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../../net/ajax';
+import type { Outcome } from '../net/ajax';
 import { areaNameOf, type GroupRecord } from './areas';
 
 const reply = (body: Record<string, unknown>): Outcome<GroupRecord[]> => ({ kind: 'reply', reply: body, raw: body });

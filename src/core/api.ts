@@ -1,8 +1,18 @@
-// Requests of a device page: the single-device read, commands, area, name, common flag, delete.
+// Device requests: the lists, the single-device read, commands, area, name, common flag, delete.
 
-import { ajax } from '../../net/ajax';
-import { cmdStr, type CommandEnvelope } from '../model/envelope';
-import type { DeviceRecord } from '../model/record';
+import { ajax } from '../net/ajax';
+import { cmdStr, type CommandEnvelope } from './envelope';
+import type { LoginRecord } from '../store/login';
+import type { DeviceRecord } from './record';
+
+/** Who looks: the installation's owner, the viewer and the viewer's role. */
+export const viewer = (user: LoginRecord) => ({ userid: user.parentid, uid: user.userid, role: user.role });
+
+export const getDeviceListByUserId = (user: LoginRecord) => ajax<DeviceRecord[]>('getDeviceListByUserId', viewer(user));
+
+/** `name` exactly as typed, possibly empty. */
+export const getDeviceListByName = (user: LoginRecord, name: string) =>
+  ajax<DeviceRecord[]>('getDeviceListByName', { ...viewer(user), name });
 
 export const getDeviceByDeviceId = (id: number | string, userid: number) =>
   ajax<DeviceRecord[]>('getDeviceByDeviceId', { id, userid });

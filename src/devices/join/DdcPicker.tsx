@@ -3,7 +3,7 @@ import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { Glyph } from '../../widgets/Glyph';
 import { ok, listOf } from '../../net/ajax';
 import type { LoginRecord } from '../../store/login';
-import { getDdcListByUserId, type DdcRow } from '../api/home';
+import { getDdcListByUserId, type DdcRow } from '../api/join';
 import './join.css';
 
 export interface DdcPickerHandle {

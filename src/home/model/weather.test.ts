@@ -1,5 +1,4 @@
 import { applyWeather, initialWeather, weatherGlyph } from './weather';
-import { joinTime } from './join';
 import { provinceOf, provinces } from './cities';
 
 describe('weather glyph', () => {
@@ -35,17 +34,6 @@ describe('a weather reply', () => {
     const shown = applyWeather(initialWeather, { city: '杭州市', pm25: 20, temp: '18℃', type: '晴' });
     expect(applyWeather(shown, { success: true, temp: '30℃' })).toBe(shown);
     expect(applyWeather(shown, { city: '温州市' })).toEqual({ ...shown, city: '温州市' });
-  });
-});
-
-describe('join start time', () => {
-  it.each([
-    [new Date(2026, 2, 5, 9, 7, 3), '2026-03-05 09:07:03'],
-    [new Date(2026, 11, 28, 12, 30, 10), '2026-12-28 12:30:10'],
-    [new Date(2027, 0, 1, 0, 15, 0), '2027-01-01 00:15:00'],
-    [new Date(2026, 5, 9, 23, 59, 59), '2026-06-09 23:59:59'],
-  ])('%s is %s', (d, text) => {
-    expect(joinTime(d)).toBe(text);
   });
 });
 

@@ -4,8 +4,8 @@ import { ok, type Outcome } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { Keys, getItem, setItem } from '../../store/storage';
 import { usePageCallback } from '../../shell/useBack';
-import { getWeather, getWeatherByCity } from '../api/home';
-import { applyWeather, DEFAULT_CITY, initialWeather, type WeatherView } from './weather';
+import { getWeather, getWeatherByCity } from '../api';
+import { applyWeather, DEFAULT_CITY, initialWeather, type WeatherView } from '../model/weather';
 import { CityPicker } from './CityPicker';
 import './WeatherHeader.css';
 

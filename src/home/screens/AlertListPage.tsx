@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NoticeFrame, type NoticeRow } from '../home/NoticeFrame';
-import { getWarnMonthByUserPage } from '../api/home';
+import { NoticeFrame, type NoticeRow } from '../widgets/NoticeFrame';
+import { getWarnMonthByUserPage } from '../api';
 import type { FooterHandle } from '../../widgets/Footer';
 import { listOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';

@@ -1,10 +1,10 @@
 // Requests on areas: one area, its devices, the devices in no area, the editor's writes.
-// The area list itself ("getGrpupListByUserId") is in ./device.
+// The area list itself ("getGrpupListByUserId") is in ./api.
 
-import { ajax, listOf, type Outcome } from '../../net/ajax';
-import type { LoginRecord } from '../../store/login';
-import type { DeviceRecord } from '../model/record';
-import { viewer } from './home';
+import { ajax, listOf, type Outcome } from '../net/ajax';
+import type { LoginRecord } from '../store/login';
+import type { DeviceRecord } from './record';
+import { viewer } from './api';
 
 export interface GroupRecord {
   id: number;

@@ -1,4 +1,0 @@
-export * from './record';
-export * from './naming';
-export * from './envelope';
-export * from './state';
