@@ -22,13 +22,17 @@ function glyphSpritePlugin(): Plugin {
   };
 }
 
-// React in one chunk, and what the first screens share (requests, storage, shell, the common
-// widgets) in one more: the entry imports it, so the page preloads both beside the entry and a
-// screen's own chunk is the only thing left to fetch.
-const FIRST_SCREEN_WIDGETS = /\/src\/widgets\/(Glyph|glyphIds|Footer|FooterButton|ScrollArea|Msg|Navigation|IconButton|Loading|ListPicker|Backdrop|Sheet|api|tiles|Input|IconInput|PwdInput|Button|DialogWin|DeviceRow|SwitchButton|driven)\.tsx?$/;
+// React in one chunk; what every first screen needs (requests, storage, shell, the sign-in
+// widgets) in a second, which the entry imports, so the page preloads both beside the entry;
+// the list screens' widgets in a third, preloaded with the screen that asks for it. No screen
+// waits on a chain of requests.
+const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
+const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
+const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
 const chunkGroups = [
   { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
-  { name: 'shared', test: (id: string) => /\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) || FIRST_SCREEN_WIDGETS.test(id) },
+  { name: 'core', test: (id: string) => /\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) || CORE_WIDGETS.test(id) },
+  { name: 'widgets', test: LIST_WIDGETS },
 ];
 
 export default defineConfig({

@@ -2,7 +2,7 @@
 // nothing else), serves both from the demo server and measures them side by side in chromium
 // at 4x CPU throttling. Every figure is printed beside the floor's of the same run.
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { createDemoServer } from '../demo-server/app';
+import { handlers as demoHandlers } from '../demo-server/handlers';
+import { done, type Handlers } from '../demo-server/protocol';
 
 // Vite's note on its future config loader is noise in the figures
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -137,21 +139,30 @@ function deviceRecords(n: number) {
   });
 }
 
-/** From the list's reply reaching the page to its first rows drawn, and to all its rows in place, in ms. */
+// A list request the next run holds: the demo server answers it with the run's rows once released.
+let hold: { pn: string; rows: unknown[]; asked: () => void; released: Promise<void> } | undefined;
+
+const LIST_REQUESTS = ['getDeviceListByUserId', 'getDeviceByGroupsTypes'];
+const handlers: Handlers = { ...demoHandlers };
+for (const pn of LIST_REQUESTS) {
+  handlers[pn] = async (req) => {
+    const h = hold;
+    if (!h || h.pn !== pn) return demoHandlers[pn](req);
+    hold = undefined;
+    h.asked();
+    await h.released;
+    return done(h.rows);
+  };
+}
+
+/** From the list's reply leaving the server to its first rows drawn, and to all its rows in place, in ms. */
 async function listTime(browser: Browser, base: string, route: string, pn: string, rows: number, sel: string) {
   const o = await fresh(browser, true, sel, rows);
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   let asked!: () => void;
   const wasAsked = new Promise<void>((r) => (asked = r));
-  const body = JSON.stringify({ success: true, msg: '', data: deviceRecords(rows) });
-  await o.page.route('**/action', async (r: Route) => {
-    const fields = new URLSearchParams(r.request().postData() ?? '');
-    if (fields.get('pn') !== pn) return r.fallback();
-    asked();
-    await released;
-    await r.fulfill({ status: 200, contentType: 'application/json', body });
-  });
+  hold = { pn, rows: deviceRecords(rows), asked, released };
   await o.page.goto(base + '/index.html#' + route);
   await wasAsked;
   // let the screen's other opening requests settle (well within the app's 8 s time-out)
@@ -181,7 +192,7 @@ async function listCost(browser: Browser, base: string, route: string, pn: strin
 async function main() {
   console.log('building the app and the floor page ...');
   await buildBoth();
-  const server = createDemoServer({ dist: out });
+  const server = createDemoServer({ dist: out, handlers });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -1,30 +1,32 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Rows drawn with the first screenful of a long list. */
 export const FIRST_ROWS = 24;
-
-const NONE: readonly never[] = [];
-
-export interface StagedList<T> {
-  /** drawn at once */
-  head: readonly T[];
-  /** drawn in a background render right after, which gives way to taps and scrolling */
-  tail: readonly T[];
-  /** the list position of the tail's first row */
-  tailStart: number;
-}
+/** Rows added by each later drawing. */
+export const MORE_ROWS = 100;
 
 /**
- * A long list in two parts, so that a long reply shows as soon as one screenful is drawn. While
- * the tail lags behind the list, it keeps the rows it has only where they are the same records
- * in the same places (a one-tap changed one of them); a different list waits for its own tail.
+ * The rows of a long list to draw now: the first screenful at once, then `MORE_ROWS` more at
+ * each turn of the event loop until all are drawn, so that a long reply shows as soon as one
+ * screenful is drawn and taps and scrolling are answered in between. A list of the same records
+ * in the same places (a one-tap changed one of them) keeps the rows it had drawn; a different
+ * list starts again from its first screenful.
  */
-export function useStagedList<T>(list: readonly T[], same: (a: T, b: T) => boolean, first = FIRST_ROWS): StagedList<T> {
-  const later = useDeferredValue(list, NONE as readonly T[]);
-  const head = list.length <= first ? list : list.slice(0, first);
-  if (later === list) return { head, tail: list.slice(first), tailStart: first };
-  const sameRows = later.length === list.length && later.every((r, i) => same(r, list[i]));
-  return { head, tail: sameRows ? later.slice(first) : NONE, tailStart: first };
+export function useStagedList<T>(list: readonly T[], same: (a: T, b: T) => boolean, first = FIRST_ROWS): readonly T[] {
+  const [staged, setStaged] = useState({ list, count: first });
+  let count = staged.count;
+  const kept = staged.list === list || (staged.list.length === list.length && staged.list.every((r, i) => same(r, list[i])));
+  if (!kept) {
+    count = first;
+    setStaged({ list, count });
+  }
+  const more = count < list.length;
+  useEffect(() => {
+    if (!more) return;
+    const t = window.setTimeout(() => setStaged((s) => ({ ...s, count: s.count + MORE_ROWS })), 0);
+    return () => window.clearTimeout(t);
+  }, [more, count]);
+  return more ? list.slice(0, count) : list;
 }
 
 /**

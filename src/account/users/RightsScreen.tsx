@@ -77,10 +77,7 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
 
   const chosenIds = useMemo(() => new Set(rights.selected), [rights.selected]);
   const tapRow = useStableCallback(rights.tapRow);
-  const { head, tail, tailStart } = useStagedList(rights.views, sameView);
-  const row = (v: RightsRowView, i: number) => (
-    <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
-  );
+  const rows = useStagedList(rights.views, sameView);
 
   return (
     <div className="screen rights">
@@ -108,8 +105,9 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
       </div>
       <ScrollArea ref={scroll} className="rights-list">
         <ul className="rights-rows">
-          {head.map((v, i) => row(v, i))}
-          {tail.map((v, i) => row(v, tailStart + i))}
+          {rows.map((v, i) => (
+            <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
+          ))}
         </ul>
       </ScrollArea>
       {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}

@@ -19,15 +19,13 @@ const sameDevice = (a: DeviceRecord, b: DeviceRecord) => a.id === b.id;
 export function DeviceRows({ list, place, onTap, onOpen }: DeviceRowsProps) {
   const tap = useStableCallback(onTap);
   const open = useStableCallback(onOpen);
-  const { head, tail, tailStart } = useStagedList(list, sameDevice);
-  // a record without an id still gets a key of its own
-  const row = (d: DeviceRecord, at: number) => (
-    <ListRow key={d.id ?? 'at' + at} d={d} position={at + 1} place={place} onTap={tap} onOpen={open} />
-  );
+  const rows = useStagedList(list, sameDevice);
   return (
     <>
-      {head.map((d, i) => row(d, i))}
-      {tail.map((d, i) => row(d, tailStart + i))}
+      {rows.map((d, i) => (
+        // a record without an id still gets a key of its own
+        <ListRow key={d.id ?? 'at' + i} d={d} position={i + 1} place={place} onTap={tap} onOpen={open} />
+      ))}
     </>
   );
 }

@@ -24,15 +24,13 @@ export function EditorDevices({ editor, devices, entries, codes = {}, onTick, on
   const tick = useStableCallback(onTick);
   const option = useStableCallback(onOption);
   const step = useStableCallback(onStep);
-  const { head, tail, tailStart } = useStagedList(devices, sameDevice);
-  const row = (d: EditorDevice, i: number) => (
-    <EditorDeviceRow key={String(d.id) + ':' + i} d={d} index={i} editor={editor} entry={findEntry(entries, d.id)}
-      codes={codes[String(d.id)]} onTick={tick} onOption={option} onStep={step} />
-  );
+  const rows = useStagedList(devices, sameDevice);
   return (
     <div className="eddevs">
-      {head.map((d, i) => row(d, i))}
-      {tail.map((d, i) => row(d, tailStart + i))}
+      {rows.map((d, i) => (
+        <EditorDeviceRow key={String(d.id) + ':' + i} d={d} index={i} editor={editor} entry={findEntry(entries, d.id)}
+          codes={codes[String(d.id)]} onTick={tick} onOption={option} onStep={step} />
+      ))}
     </div>
   );
 }
