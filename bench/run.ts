@@ -87,9 +87,9 @@ async function drawnAt(page: Page, all = false, timeout = 60_000): Promise<numbe
   return page.evaluate((n) => (window as unknown as { __drawn: number[] }).__drawn[n], i);
 }
 
-function gzipOf(paths: Iterable<string>): { kb: number; files: number } {
-  let bytes = 0;
-  let files = 0;
+function gzipOf(paths: Iterable<string>, inline: string[] = []): { kb: number; files: number } {
+  let bytes = inline.reduce((n, text) => n + gzipSync(text).length, 0);
+  let files = inline.length;
   for (const p of paths) {
     bytes += gzipSync(readFileSync(join(out, decodeURIComponent(p)))).length;
     files++;
@@ -108,7 +108,11 @@ async function scriptsOf(browser: Browser, base: string, address: string, sel: s
   await o.page.goto(base + address);
   await drawnAt(o.page);
   await o.page.waitForLoadState('networkidle');
-  const size = gzipOf(o.scripts);
+  // the page's own script lines count too
+  const inline = await o.page.evaluate(() =>
+    [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
+  );
+  const size = gzipOf(o.scripts, inline);
   await o.context.close();
   return size;
 }
