@@ -90,7 +90,8 @@ const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx
 const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
 const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
 const chunkGroups = [
-  { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
+  // with the bundler's small runtime, which only React's modules need on the first screens
+  { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\/|^\0rolldown\/runtime/ },
   { name: 'core', test: (id: string) => /\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) || CORE_WIDGETS.test(id) },
   { name: 'widgets', test: LIST_WIDGETS },
 ];
@@ -101,6 +102,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: Object.fromEntries(entries),
       output: { codeSplitting: { groups: chunkGroups } },

@@ -18,6 +18,7 @@ import {
 import { glyphName } from './glyphIds';
 
 // Glyph names as the screens, the server records and the tables use them, drawn from open SVG icons.
+// Only the build reads this table: it writes the page's SVG sprite from it (glyphSprite.ts).
 export const glyphTable: Record<string, LucideIcon> = {
   // frame and navigation
   xiaojiantou2: ChevronLeft,
