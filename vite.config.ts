@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { glyphSprite } from './src/widgets/glyphSprite';
+import { SPRITE_SOURCE } from './src/widgets/glyphIds';
 import { routeTable } from './src/app/routes';
 
 // The main page plus the stand-alone sign-in pages, each its own HTML entry.
@@ -10,15 +11,17 @@ const entries = ['index', 'rokid', 'demo']
   .map((name) => [name, resolve(__dirname, `${name}.html`)] as const)
   .filter(([, file]) => existsSync(file));
 
-/** Writes the glyph table's SVG sprite at the top of every page's body. */
+/**
+ * Writes the glyph table's SVG sprite into every page, as plain text that the page's parser only
+ * scans; the first drawn glyph puts it into the document (src/widgets/glyphIds.ts).
+ */
 function glyphSpritePlugin(): Plugin {
   let sprite: string | undefined;
   return {
     name: 'glyph-sprite',
     transformIndexHtml(html) {
-      if (process.env.NO_SPRITE) return html;
       sprite ??= glyphSprite();
-      return html.replace(/<body[^>]*>/, (body) => body + sprite);
+      return html.replace(/<body[^>]*>/, (body) => `${body}<script type="text/plain" id="${SPRITE_SOURCE}">${sprite}</script>`);
     },
   };
 }
@@ -65,8 +68,7 @@ function firstScreenPreload(): Plugin {
           const [folder, name] = screen.split('/');
           const chunk = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src', folder, 'screens', name + '.tsx'));
           if (!START_ROUTES.includes(word) || word in words || !chunk) continue;
-          // the styles come with the screen's own import, before it draws
-          words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f) && f.endsWith('.js')).map((f) => {
+          words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f)).map((f) => {
             if (!files.includes(f)) files.push(f);
             return files.indexOf(f);
           });
@@ -74,7 +76,8 @@ function firstScreenPreload(): Plugin {
         const script =
           '(function(f,w){var k=location.hash.replace(/^#\\/?/,"").split(/[/?]/)[0].toLowerCase();' +
           'if(!Object.prototype.hasOwnProperty.call(w,k))return;w[k].forEach(function(i){var e=document.createElement("link");' +
-          'e.rel="modulepreload";e.href="./assets/"+f[i];document.head.appendChild(e)})})' +
+          'var c=/\\.css$/.test(f[i]);e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.href="./assets/"+f[i];' +
+          'document.head.appendChild(e)})})' +
           `(${JSON.stringify(files.map((f) => f.replace(/^assets\//, '')))},${JSON.stringify(words)})`;
         return html.replace('</head>', `<script>${script}</script></head>`);
       },

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { ChevronLeft, Plus } from 'lucide-react';
 import { Glyph } from './Glyph';
 import { glyphTable } from './glyphs';
-import { NEUTRAL_SYMBOL } from './glyphIds';
+import { forgetSprite, NEUTRAL_SYMBOL, SPRITE_SOURCE } from './glyphIds';
 import { glyphSprite } from './glyphSprite';
 
 function sprite(markup: string): HTMLElement {
@@ -37,10 +37,20 @@ describe('the glyph sprite', () => {
 
 describe('Glyph with the page sprite', () => {
   beforeEach(() => {
-    document.body.insertAdjacentHTML('afterbegin', glyphSprite({ peizhi: Plus }));
+    vi.useFakeTimers();
+    forgetSprite();
+    // as the build writes it: the sprite as text at the top of the body
+    const source = document.createElement('script');
+    source.type = 'text/plain';
+    source.id = SPRITE_SOURCE;
+    source.textContent = glyphSprite({ peizhi: Plus });
+    document.body.prepend(source);
   });
   afterEach(() => {
-    document.body.firstElementChild?.remove();
+    document.getElementById(SPRITE_SOURCE)?.remove();
+    document.querySelector('body > svg')?.remove();
+    forgetSprite();
+    vi.useRealTimers();
   });
 
   it.each([
@@ -55,5 +65,15 @@ describe('Glyph with the page sprite', () => {
     const i = container.querySelector('i')!;
     expect(i).toHaveClass('glyph', cls);
     expect(i.querySelector('svg > use')?.getAttribute('href')).toBe(href);
+  });
+
+  it('puts the sprite into the document once, after the first drawing', () => {
+    render(createElement('div', null, createElement(Glyph, { name: 'peizhi' }), createElement(Glyph, { name: 'x' })));
+    expect(document.getElementById('glyph-peizhi')).toBeNull();
+    vi.runAllTimers();
+    expect(document.getElementById('glyph-peizhi')?.tagName.toLowerCase()).toBe('symbol');
+    render(createElement(Glyph, { name: 'peizhi' }));
+    vi.runAllTimers();
+    expect(document.querySelectorAll('#glyph-peizhi')).toHaveLength(1);
   });
 });
