@@ -108,9 +108,9 @@ async function scriptsOf(browser: Browser, base: string, address: string, sel: s
   await o.page.goto(base + address);
   await drawnAt(o.page);
   await o.page.waitForLoadState('networkidle');
-  // the page's own script lines count too
+  // the page's own script lines count too (not the icon sprite, which travels as text)
   const inline = await o.page.evaluate(() =>
-    [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
+    [...document.querySelectorAll('script:not([src]):not([type="text/plain"])')].map((s) => s.textContent ?? ''),
   );
   const size = gzipOf(o.scripts, inline);
   await o.context.close();
