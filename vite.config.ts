@@ -1,19 +1,115 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import { glyphSprite } from './src/widgets/glyphSprite';
+import { SPRITE_SOURCE } from './src/widgets/glyphIds';
+import { routeTable } from './src/app/routes';
 
 // The main page plus the stand-alone sign-in pages, each its own HTML entry.
 const entries = ['index', 'rokid', 'demo']
   .map((name) => [name, resolve(__dirname, `${name}.html`)] as const)
   .filter(([, file]) => existsSync(file));
 
+/**
+ * Writes the glyph table's SVG sprite into every page, as plain text that the page's parser only
+ * scans; the first drawn glyph puts it into the document (src/widgets/glyphIds.ts).
+ */
+function glyphSpritePlugin(): Plugin {
+  let sprite: string | undefined;
+  return {
+    name: 'glyph-sprite',
+    transformIndexHtml(html) {
+      sprite ??= glyphSprite();
+      return html.replace(/<body[^>]*>/, (body) => `${body}<script type="text/plain" id="${SPRITE_SOURCE}">${sprite}</script>`);
+    },
+  };
+}
+
+type Chunk = Rolldown.OutputChunk;
+
+/** A chunk's file and every file it loads with it (its static imports and their styles). */
+function filesOf(chunk: Chunk, bundle: Rolldown.OutputBundle, into = new Set<string>()): Set<string> {
+  if (into.has(chunk.fileName)) return into;
+  into.add(chunk.fileName);
+  for (const css of (chunk as Chunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) into.add(css);
+  for (const imported of chunk.imports) {
+    const c = bundle[imported];
+    if (c?.type === 'chunk') filesOf(c, bundle, into);
+  }
+  return into;
+}
+
+/** The route words the app is opened at: the home page and the login screen. */
+const START_ROUTES = ['', 'main', 'login'];
+
+/**
+ * The main page starts fetching the chunks of the screen it opens at while React loads: a few
+ * lines that look up the address's route word and add the preload links. Other addresses load
+ * their screen once the route table draws it.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('index.html')) return html;
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+        const entry = ctx.chunk;
+        if (!entry) return html;
+        const loaded = filesOf(entry, bundle);
+        const files: string[] = [];
+        const words: Record<string, number[]> = {};
+        for (const { path, screen } of routeTable) {
+          const word = path.replace(/^\//, '').split('/')[0].toLowerCase();
+          const [folder, name] = screen.split('/');
+          const chunk = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src', folder, 'screens', name + '.tsx'));
+          if (!START_ROUTES.includes(word) || word in words || !chunk) continue;
+          words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f)).map((f) => {
+            if (!files.includes(f)) files.push(f);
+            return files.indexOf(f);
+          });
+        }
+        const script =
+          '(function(f,w){var k=location.hash.replace(/^#\\/?/,"").split(/[/?]/)[0].toLowerCase();' +
+          'if(!Object.prototype.hasOwnProperty.call(w,k))return;w[k].forEach(function(i){var e=document.createElement("link");' +
+          'var c=/\\.css$/.test(f[i]);e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.href="./assets/"+f[i];' +
+          'document.head.appendChild(e)})})' +
+          `(${JSON.stringify(files.map((f) => f.replace(/^assets\//, '')))},${JSON.stringify(words)})`;
+        return html.replace('</head>', `<script>${script}</script></head>`);
+      },
+    },
+  };
+}
+
+// React in one chunk; what every first screen needs (requests, storage, shell, the sign-in
+// widgets) in a second, which the entry imports, so the page preloads both beside the entry;
+// the list screens' widgets in a third, preloaded with the screen that asks for it. No screen
+// waits on a chain of requests.
+const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
+const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
+const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
+const chunkGroups = [
+  // with the bundler's small runtime, which only React's modules need on the first screens
+  { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\/|^\0rolldown\/runtime/ },
+  { name: 'core', test: (id: string) => /\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) || CORE_WIDGETS.test(id) },
+  { name: 'widgets', test: LIST_WIDGETS },
+];
+
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), glyphSpritePlugin(), firstScreenPreload()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    rollupOptions: { input: Object.fromEntries(entries) },
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: Object.fromEntries(entries),
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
 });

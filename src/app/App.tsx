@@ -1,8 +1,5 @@
-import { createHashRouter, RouterProvider } from 'react-router';
 import { RouteHost } from './RouteHost';
 
-const router = createHashRouter([{ path: '*', element: <RouteHost /> }]);
-
 export function App() {
-  return <RouterProvider router={router} />;
+  return <RouteHost />;
 }

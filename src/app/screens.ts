@@ -1,10 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenProps } from '../shell/nav';
 
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+type Screen = ComponentType<ScreenProps>;
+type Loader = () => Promise<{ default: Screen }>;
 
 // Every screen is its own lazily loaded chunk.
-const modules = import.meta.glob<{ default: ComponentType<ScreenProps> }>([
+const modules = import.meta.glob<{ default: Screen }>([
   '../*/screens/*.tsx',
   './screens/*.tsx',
   '!**/*.test.tsx',
@@ -19,15 +20,36 @@ export const screenLoaders: Record<string, Loader> = Object.fromEntries(
   }),
 );
 
-const cache = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const loaded = new Map<string, Screen>();
+const loading = new Map<string, Promise<Screen>>();
 
-export function lazyScreen(name: string): LazyExoticComponent<ComponentType<ScreenProps>> | null {
-  const load = screenLoaders[name];
-  if (!load) return null;
-  let screen = cache.get(name);
-  if (!screen) {
-    screen = lazy(load);
-    cache.set(name, screen);
+/** The screen when its chunk has loaded already, so it can be drawn at once. */
+export function loadedScreen(name: string): Screen | undefined {
+  return loaded.get(name);
+}
+
+/**
+ * Loads a screen's chunk once. A chunk that failed to load is forgotten, so the next
+ * navigation to it fetches it again.
+ */
+export function loadScreen(name: string): Promise<Screen> {
+  const done = loaded.get(name);
+  if (done) return Promise.resolve(done);
+  let p = loading.get(name);
+  if (!p) {
+    const load = screenLoaders[name];
+    p = (load ? load() : Promise.reject(new Error('no screen ' + name))).then(
+      (m) => {
+        loaded.set(name, m.default);
+        loading.delete(name);
+        return m.default;
+      },
+      (err: unknown) => {
+        loading.delete(name);
+        throw err;
+      },
+    );
+    loading.set(name, p);
   }
-  return screen;
+  return p;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
-import { glyphIcon, glyphName } from './glyphs';
+import { glyphName, glyphSymbol } from './glyphIds';
 import './Glyph.css';
 
 export interface GlyphProps {
@@ -12,15 +12,20 @@ export interface GlyphProps {
   label?: string;
 }
 
-/** `<i class="icon-NAME">` with the SVG of the name inside; sizes with font-size, colours with currentColor. */
+/**
+ * `<i class="icon-NAME">` with the SVG of the name inside, drawn from the page's sprite (the
+ * neutral icon for a name it does not hold); sizes with font-size, colours with currentColor.
+ */
 export function Glyph({ name, className, style, onClick, label }: GlyphProps) {
   const bare = glyphName(name);
-  const Icon = glyphIcon(bare);
   const classes = ['glyph', 'icon-' + bare, className].filter(Boolean).join(' ');
   return (
     <i className={classes} style={style} onClick={onClick} role={label ? 'img' : undefined}
       aria-label={label} aria-hidden={label ? undefined : true}>
-      <Icon className="glyph-svg" size="1em" strokeWidth={2} aria-hidden />
+      <svg className="glyph-svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2}
+        strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+        <use href={'#' + glyphSymbol(bare)} />
+      </svg>
     </i>
   );
 }

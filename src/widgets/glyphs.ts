@@ -15,7 +15,10 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 
+import { glyphName } from './glyphIds';
+
 // Glyph names as the screens, the server records and the tables use them, drawn from open SVG icons.
+// Only the build reads this table: it writes the page's SVG sprite from it (glyphSprite.ts).
 export const glyphTable: Record<string, LucideIcon> = {
   // frame and navigation
   xiaojiantou2: ChevronLeft,
@@ -175,8 +178,4 @@ export function glyphIcon(name: string | null | undefined): LucideIcon {
   return (bare && Object.prototype.hasOwnProperty.call(glyphTable, bare) ? glyphTable[bare] : undefined) ?? unknownGlyph;
 }
 
-/** The bare glyph name: "icon-peizhi" and "peizhi" both give "peizhi". */
-export function glyphName(name: string | null | undefined): string {
-  const text = (name ?? '').trim();
-  return text.startsWith('icon-') ? text.slice(5) : text;
-}
+export { glyphName };

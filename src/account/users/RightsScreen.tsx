@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
@@ -7,8 +7,9 @@ import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass, type ChosenTile, type TileItem } from '../../widgets/tiles';
 import { TypePicker, type TypePickerHandle } from '../../widgets/TypePicker';
+import { useStableCallback, useStagedList } from '../../widgets/stagedList';
 import { caption } from './rights';
-import { useRights, type RightsCtx, type RightsKind } from './useRights';
+import { useRights, type RightsCtx, type RightsKind, type RightsRowView } from './useRights';
 import './RightsScreen.css';
 
 export interface RightsFilterTiles {
@@ -74,6 +75,10 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
     refilter({ types: list.map((t) => ({ id: t.id, name: t.name })) });
   };
 
+  const chosenIds = useMemo(() => new Set(rights.selected), [rights.selected]);
+  const tapRow = useStableCallback(rights.tapRow);
+  const rows = useStagedList(rights.views, sameView);
+
   return (
     <div className="screen rights">
       <Navigation title={kind.title} leftIcon="xiaojiantou2" leftClick={back} rightIcon="baocun" rightClick={() => void rights.save()} />
@@ -100,27 +105,9 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
       </div>
       <ScrollArea ref={scroll} className="rights-list">
         <ul className="rights-rows">
-          {rights.views.map((v, i) => {
-            const chosen = rights.selected.includes(v.id);
-            return (
-              <li key={v.id + ':' + i} className={'rights-row' + (v.bound ? ' rights-row--bound' : ' tap')} data-id={v.id}
-                aria-checked={v.bound ? undefined : chosen} role={v.bound ? undefined : 'checkbox'}
-                onClick={() => rights.tapRow(v)}>
-                <span className={'rights-icon ' + tbClass(i + 1)}>
-                  <Glyph name={v.icon} />
-                </span>
-                <span className="rights-text">
-                  <span className="rights-title">{v.title}</span>
-                  {v.line2 !== undefined && <span className="rights-line2">{v.line2}</span>}
-                </span>
-                {v.bound ? (
-                  <span className="rights-bound">已被绑定</span>
-                ) : (
-                  <Glyph name={chosen ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (chosen ? ' rights-tick--on' : '')} />
-                )}
-              </li>
-            );
-          })}
+          {rows.map((v, i) => (
+            <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
+          ))}
         </ul>
       </ScrollArea>
       {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}
@@ -130,3 +117,38 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
     </div>
   );
 }
+
+const sameView = (a: RightsRowView, b: RightsRowView) =>
+  a.id === b.id && a.icon === b.icon && a.title === b.title && a.line2 === b.line2 && a.bound === b.bound;
+
+interface RowProps {
+  v: RightsRowView;
+  index: number;
+  chosen: boolean;
+  onTap: (v: RightsRowView) => void;
+}
+
+/** One row; the views are made afresh at every drawing, so rows compare what they show. */
+const RightsRow = memo(
+  function RightsRow({ v, index, chosen, onTap }: RowProps) {
+    return (
+      <li className={'rights-row' + (v.bound ? ' rights-row--bound' : ' tap')} data-id={v.id}
+        aria-checked={v.bound ? undefined : chosen} role={v.bound ? undefined : 'checkbox'}
+        onClick={() => onTap(v)}>
+        <span className={'rights-icon ' + tbClass(index + 1)}>
+          <Glyph name={v.icon} />
+        </span>
+        <span className="rights-text">
+          <span className="rights-title">{v.title}</span>
+          {v.line2 !== undefined && <span className="rights-line2">{v.line2}</span>}
+        </span>
+        {v.bound ? (
+          <span className="rights-bound">已被绑定</span>
+        ) : (
+          <Glyph name={chosen ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (chosen ? ' rights-tick--on' : '')} />
+        )}
+      </li>
+    );
+  },
+  (a, b) => a.index === b.index && a.chosen === b.chosen && a.onTap === b.onTap && sameView(a.v, b.v),
+);
