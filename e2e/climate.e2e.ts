@@ -282,6 +282,41 @@ test.describe('thermostat panels', () => {
     await waiting[2]({ success: true });
   });
 
+  test('AD-TPC without AIF: plain keys, labels unchanged by the read; a failed speed stays, a mode waits for success', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await devices(page, [panel(914, 'AD-TPC', { SWI: 'ON', SSP: 'MID', SMD: 'COOL', STP: 23 })]);
+    const waiting = await holdCommands(page);
+    await open(page, '#adtpc/914');
+    await expect(dial(page)).toHaveText('23℃');
+    await expect(labels(page)).toHaveText(['温度--', '模式制冷', '风速', '网络保存未保存']);
+    await expect(lit(page)).toHaveText('小');
+    await expect(modeLit(page)).toHaveAccessibleName('制冷');
+    await page.getByText('大', { exact: true }).click();
+    await expect(labels(page).nth(2)).toHaveText('风速大风');
+    await expect.poll(() => waiting.length).toBe(1);
+    await waiting[0]({ success: false, msg: '面板无响应' });
+    await expect(message(page)).toHaveText('面板无响应');
+    await expect(lit(page)).toHaveText('大');
+    await expect(labels(page).nth(2)).toHaveText('风速大风');
+    await page.getByLabel('制热').click();
+    await expect.poll(() => waiting.length).toBe(2);
+    await expect(modeLit(page)).toHaveAccessibleName('制冷');
+    await waiting[1]({ success: false });
+    await expect(message(page)).toHaveText('操作失败');
+    await expect(labels(page).nth(1)).toHaveText('模式制冷');
+    await page.getByLabel('制热').click();
+    await expect.poll(() => waiting.length).toBe(3);
+    await waiting[2]({ success: true });
+    await expect(modeLit(page)).toHaveAccessibleName('制热');
+    await expect(labels(page).nth(1)).toHaveText('模式制热');
+    expect(sentKeys(sent)).toEqual([
+      '{"SSP":"HIGH","SWI":"ON","SMD":"COOL","STP":23}',
+      '{"SMD":"HOT","SWI":"ON","SSP":"HIGH","STP":23}',
+      '{"SMD":"HOT","SWI":"ON","SSP":"HIGH","STP":23}',
+    ]);
+  });
+
   test('both panels preset the area picker with the device\'s area', async ({ page }) => {
     const sent = recordRequests(page);
     await signIn(page);

@@ -1,5 +1,7 @@
 // The thermostat panels' packed state and the keys their commands carry.
 
+import { attrText, hasAttr, type AttrMap } from '../../core/record';
+
 export type PanelKind = 'actpc' | 'adtpc';
 export type Mode = 'COOL' | 'HOT' | 'AIR';
 export type Speed = 'LOW' | 'MID' | 'HIGH' | 'AUTO';
@@ -47,6 +49,60 @@ export function decodeAif(aif: unknown, kind: PanelKind): PanelState {
     speedKnown: known !== undefined,
   };
 }
+
+/**
+ * The key under which a panel page keeps the speed its "风速" label names. It is no device key: a
+ * read of `AIF`, a speed tap and (AC-TPC only) a read of `SSP` set it, so AD-TPC's label stays as it
+ * was when a read brings `SSP` without `AIF`.
+ */
+export const SPEED_NAMED = 'speedNamed';
+
+const own = <T extends object>(table: T, key: string | undefined): key is Extract<keyof T, string> =>
+  key !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * What a panel takes of a read record. `AIF` decides everything it packs (the plain keys of the
+ * record are then left aside); without it `SWI`, `SSP`, `SMD` are taken as texts ('' for null) and
+ * `STP`, `RTP` as they are, each only when present.
+ */
+export function panelTaken(attrs: AttrMap, kind: PanelKind): AttrMap {
+  if (hasAttr(attrs, 'AIF')) {
+    const s = decodeAif(attrs.AIF, kind);
+    return { SWI: s.SWI, SSP: s.SSP, SMD: s.SMD, STP: s.STP, RTP: s.RTP, [SPEED_NAMED]: s.SSP };
+  }
+  const taken: AttrMap = {};
+  for (const key of ['SWI', 'SSP', 'SMD'] as const) if (hasAttr(attrs, key)) taken[key] = attrText(attrs, key) ?? '';
+  for (const key of ['STP', 'RTP'] as const) if (hasAttr(attrs, key)) taken[key] = attrs[key];
+  if (kind === 'actpc' && hasAttr(attrs, 'SSP')) taken[SPEED_NAMED] = taken.SSP;
+  return taken;
+}
+
+/** The speed cell a read lights (a `select` value), or undefined to leave the lit cell as it is. */
+export function litCellOfRead(attrs: AttrMap, kind: PanelKind): number | undefined {
+  if (hasAttr(attrs, 'AIF')) {
+    const s = decodeAif(attrs.AIF, kind);
+    return s.speedKnown ? SPEED_SELECT[s.SSP] : undefined;
+  }
+  const ssp = attrText(attrs, 'SSP');
+  return kind === 'actpc' && own(SPEED_SELECT, ssp) ? SPEED_SELECT[ssp] : undefined;
+}
+
+/** The "风速" label: empty until a speed is named, "小风" for one the panel does not know. */
+export function speedCaption(shown: AttrMap): string {
+  const named = attrText(shown, SPEED_NAMED);
+  if (named === undefined) return '';
+  return own(SPEED_CAPTIONS, named) ? SPEED_CAPTIONS[named] : '小风';
+}
+
+/** The "模式" label: on AC-TPC empty until a mode is read, "制冷" for an unknown one. */
+export function modeCaption(kind: PanelKind, smd: unknown): string {
+  if (kind === 'adtpc' || smd === undefined) return modeLabel(kind, smd);
+  const text = String(smd);
+  return own(MODE_CAPTIONS, text) ? MODE_CAPTIONS[text] : '制冷';
+}
+
+/** The "温度" label: the room temperature, "--" until a read brings a readable one. */
+export const roomText = (rtp: unknown): string => (rtp === undefined || rtp === null ? '--' : String(rtp));
 
 /** The relay controller's fan speed: "LOW", "MID" or "HIGH"; anything else reads as "LOW". */
 export const relaySpeed = (ssp: unknown): 'LOW' | 'MID' | 'HIGH' => (ssp === 'MID' || ssp === 'HIGH' ? ssp : 'LOW');
