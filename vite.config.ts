@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { glyphSprite } from './src/widgets/glyphSprite';
 import { SPRITE_SOURCE } from './src/widgets/glyphIds';
 import { routeTable } from './src/app/routes';
+import { START_ROUTES } from './src/app/startRoutes';
 
 // The main page plus the stand-alone sign-in pages, each its own HTML entry.
 const entries = ['index', 'rokid', 'demo']
@@ -40,13 +41,10 @@ function filesOf(chunk: Chunk, bundle: Rolldown.OutputBundle, into = new Set<str
   return into;
 }
 
-/** The route words the app is opened at: the home page and the login screen. */
-const START_ROUTES = ['', 'main', 'login'];
-
 /**
  * The main page starts fetching the chunks of the screen it opens at while React loads: a few
- * lines that look up the address's route word and add the preload links. Other addresses load
- * their screen once the route table draws it.
+ * lines that look up the address's route word and add the preload links. At other addresses they
+ * fetch the other screens' loaders ("*"), and the route table loads the screen once it draws it.
  */
 function firstScreenPreload(): Plugin {
   return {
@@ -63,19 +61,22 @@ function firstScreenPreload(): Plugin {
         const loaded = filesOf(entry, bundle);
         const files: string[] = [];
         const words: Record<string, number[]> = {};
+        const index = (f: string) => {
+          if (!files.includes(f)) files.push(f);
+          return files.indexOf(f);
+        };
+        const later = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src/app/laterScreens.ts'));
+        if (later) words['*'] = [...filesOf(later, bundle)].filter((f) => !loaded.has(f)).map(index);
         for (const { path, screen } of routeTable) {
           const word = path.replace(/^\//, '').split('/')[0].toLowerCase();
           const [folder, name] = screen.split('/');
           const chunk = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src', folder, 'screens', name + '.tsx'));
           if (!START_ROUTES.includes(word) || word in words || !chunk) continue;
-          words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f)).map((f) => {
-            if (!files.includes(f)) files.push(f);
-            return files.indexOf(f);
-          });
+          words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f)).map(index);
         }
         const script =
           '(function(f,w){var k=location.hash.replace(/^#\\/?/,"").split(/[/?]/)[0].toLowerCase();' +
-          'if(!Object.prototype.hasOwnProperty.call(w,k))return;w[k].forEach(function(i){var e=document.createElement("link");' +
+          '(Object.prototype.hasOwnProperty.call(w,k)?w[k]:w["*"]||[]).forEach(function(i){var e=document.createElement("link");' +
           'var c=/\\.css$/.test(f[i]);e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.href="./assets/"+f[i];' +
           'document.head.appendChild(e)})})' +
           `(${JSON.stringify(files.map((f) => f.replace(/^assets\//, '')))},${JSON.stringify(words)})`;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decodeSegment, matchPattern, matchRoute } from './routeMatch';
 import { routeTable } from './routes';
-import { screenLoaders } from './screens';
+import { laterModules } from './laterScreens';
+import { screenLoaders, screenName, startModules } from './screens';
+import { START_ROUTES } from './startRoutes';
+
+// the screens built, from their files
+const startScreens = Object.keys(startModules).map(screenName);
+const laterScreens = Object.keys(laterModules).map(screenName);
+const built = [...startScreens, ...laterScreens];
 
 describe('matchPattern', () => {
   it.each([
@@ -34,12 +41,21 @@ describe('matchPattern', () => {
 
 describe('the route table', () => {
   it('has a built screen behind every entry', () => {
-    for (const entry of routeTable) expect(screenLoaders, entry.screen).toHaveProperty([entry.screen]);
+    for (const entry of routeTable) {
+      expect(built, entry.screen).toContain(entry.screen);
+      expect(screenLoaders, entry.screen).toHaveProperty([entry.screen]);
+    }
   });
 
   it('routes every built screen', () => {
     const routed = new Set(routeTable.map((e) => e.screen));
-    for (const screen of Object.keys(screenLoaders)) expect(routed, screen).toContain(screen);
+    for (const screen of built) expect(routed, screen).toContain(screen);
+  });
+
+  it('loads the screens of the start routes with the entry and every other screen with the later loaders', () => {
+    const starting = new Set(START_ROUTES.map((word) => matchRoute(routeTable, word)?.entry.screen));
+    expect([...starting].sort()).toEqual([...startScreens].sort());
+    for (const screen of laterScreens) expect(startScreens, screen).not.toContain(screen);
   });
 
   it('takes the first whole-route match, ignoring case and the query', () => {

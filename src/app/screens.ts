@@ -1,24 +1,53 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../shell/nav';
+import { routeTable } from './routes';
 
 type Screen = ComponentType<ScreenProps>;
 type Loader = () => Promise<{ default: Screen }>;
 
-// Every screen is its own lazily loaded chunk.
-const modules = import.meta.glob<{ default: Screen }>([
-  '../*/screens/*.tsx',
-  './screens/*.tsx',
-  '!**/*.test.tsx',
-]);
+// Every screen is its own lazily loaded chunk. The start screens (the screens of START_ROUTES,
+// src/app/startRoutes.ts) load straight from the entry; the loaders of all others wait in a chunk
+// of their own (./laterScreens), fetched at the first tap or key press or at the first navigation
+// to one of them, whichever comes first.
+export const startModules = import.meta.glob<{ default: Screen }>(['../home/screens/MainPage.tsx', '../account/screens/LoginPage.tsx']);
 
-/** "devices/LtctmPage" → the loader of src/devices/screens/LtctmPage.tsx. */
-export const screenLoaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => {
-    const m = /^\.\.?\/(?:([^/]+)\/)?screens\/([^/]+)\.tsx$/.exec(file);
-    const name = m ? `${m[1] ?? 'app'}/${m[2]}` : file;
-    return [name, load as Loader];
-  }),
-);
+/** "../devices/screens/LtctmPage.tsx" → "devices/LtctmPage"; "./screens/TestPage.tsx" → "app/TestPage". */
+export function screenName(file: string): string {
+  const m = /^\.\.?\/(?:([^/]+)\/)?screens\/([^/]+)\.tsx$/.exec(file);
+  return m ? `${m[1] ?? 'app'}/${m[2]}` : file;
+}
+
+const byName = (modules: Record<string, () => Promise<unknown>>): Record<string, Loader> =>
+  Object.fromEntries(Object.entries(modules).map(([file, load]) => [screenName(file), load as Loader]));
+
+let later: Promise<Record<string, Loader>> | undefined;
+
+/** The loaders of the screens that are not start screens, fetched once (again after a failed fetch). */
+function laterLoaders(): Promise<Record<string, Loader>> {
+  later ??= import('./laterScreens').then(
+    (m) => byName(m.laterModules),
+    (err: unknown) => {
+      later = undefined;
+      throw err;
+    },
+  );
+  return later;
+}
+
+if (typeof window !== 'undefined') {
+  const early = () => void laterLoaders().catch(() => {});
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, early, { once: true, capture: true, passive: true });
+}
+
+/** "devices/LtctmPage" → the loader of src/devices/screens/LtctmPage.tsx, for every routed screen. */
+export const screenLoaders: Record<string, Loader> = byName(startModules);
+for (const { screen } of routeTable) {
+  screenLoaders[screen] ??= () =>
+    laterLoaders().then((all) => {
+      const load = all[screen];
+      return load ? load() : Promise.reject(new Error('no screen ' + screen));
+    });
+}
 
 const loaded = new Map<string, Screen>();
 const loading = new Map<string, Promise<Screen>>();
