@@ -11,7 +11,7 @@ const keySwitch: UseChooser = { stores: 'type', choices: KEY_TYPES, height: '18r
 const relay: UseChooser = { stores: 'titleid', choices: RELAY_USES, follow: { 1: { say: '选择成功' }, 2: { go: '#clrld/', after: 200 } } };
 const curtain: UseChooser = { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 2: { go: '#clrl6/' } } };
 
-async function pick(spec: UseChooser, id: string, reply: Outcome, open = true) {
+async function pick(chooser: UseChooser, id: string, reply: Outcome, open = true) {
   const log: string[] = [];
   const deps: UseChooserDeps = {
     deviceid: '7',
@@ -24,7 +24,7 @@ async function pick(spec: UseChooser, id: string, reply: Outcome, open = true) {
     goLater: (route, ms) => void log.push(`goLater ${route} ${ms}`),
     stored: (c) => void log.push(`stored ${c.id}`),
   };
-  await chooseUse(spec, id, deps);
+  await chooseUse(chooser, id, deps);
   return log;
 }
 
@@ -41,7 +41,7 @@ describe('use chooser', () => {
     ['curtain: curtain use closes the list only', curtain, '4', yes, true, ['updateDeviceTitleid 7 4', 'stored 4', 'hide']],
     ['curtain: refused keeps the list open with its text', curtain, '2', no, true, ['updateDeviceTitleid 7 2', 'say 设备类型选择失败 1500']],
     ['curtain: a reply after the page closed only stores', curtain, '2', yes, false, ['updateDeviceTitleid 7 2', 'stored 2']],
-  ] as const)('%s', async (_n, spec, id, reply, open, log) => {
-    expect(await pick(spec, id, reply, open)).toEqual(log);
+  ] as const)('%s', async (_n, chooser, id, reply, open, log) => {
+    expect(await pick(chooser, id, reply, open)).toEqual(log);
   });
 });

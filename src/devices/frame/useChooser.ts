@@ -49,22 +49,22 @@ export interface UseChooserDeps {
 }
 
 /** Runs a tapped choice; resolves once its reply has been handled. */
-export async function chooseUse(spec: UseChooser, pickedId: string, deps: UseChooserDeps): Promise<void> {
-  const closeAtTap = (spec.close ?? 'at-tap') === 'at-tap';
+export async function chooseUse(chooser: UseChooser, pickedId: string, deps: UseChooserDeps): Promise<void> {
+  const closeAtTap = (chooser.close ?? 'at-tap') === 'at-tap';
   if (closeAtTap) deps.hide();
-  const choice = spec.choices.find((c) => String(c.id) === pickedId);
+  const choice = chooser.choices.find((c) => String(c.id) === pickedId);
   if (!choice) return;
   let o: Outcome;
-  if (spec.stores === 'type') {
+  if (chooser.stores === 'type') {
     if (choice.type === undefined) return;
     o = await deps.setDeviceType(deps.deviceid, choice.type);
   } else {
     o = await deps.updateDeviceTitleid(deps.deviceid, String(choice.id));
   }
-  const follow = spec.follow?.[choice.id];
+  const follow = chooser.follow?.[choice.id];
   const later = follow && 'go' in follow && follow.after !== undefined;
   if (!ok(o)) {
-    if (deps.isOpen() && spec.failText !== undefined) deps.say(spec.failText, 1500);
+    if (deps.isOpen() && chooser.failText !== undefined) deps.say(chooser.failText, 1500);
     return;
   }
   deps.stored(choice);
