@@ -1,7 +1,7 @@
 // The climate, infrared and music pages against the demo server and per-test replies.
 
 import type { Page, Route } from '@playwright/test';
-import { expect, open, recordRequests, replies, setSlider, signIn, subUser, test, type SentRequest } from './support';
+import { expect, open, pauseClock, recordRequests, replies, setSlider, signIn, subUser, test, trackReplies, type SentRequest } from './support';
 
 const GROUP_MAC = '0000000000000000';
 
@@ -67,8 +67,7 @@ async function holdCommands(page: Page) {
 
 /** From here on the page's timers run only when the test moves the clock. */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page);
 }
 
 /** With the clock held: the message shows this text for `ms` and then goes. */
@@ -410,6 +409,7 @@ test.describe('floor heating', () => {
 
   test('the chooser: "一路地暖" says "选择成功"; "一路开关" moves to "#clrl/" 500 ms after the reply', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await signIn(page);
     await open(page, '#clrld/312?f=3');
     await expect(labels(page).first()).toHaveText('当前温度21');
@@ -422,6 +422,8 @@ test.describe('floor heating', () => {
     await holdClock(page);
     await page.locator('.lp-row', { hasText: '一路开关' }).click();
     await expect.poll(() => asked(sent, 'updateDeviceTitleid').map((f) => f.titleid)).toEqual(['2', '1']);
+    // the 500 ms run from the reply's arrival
+    await inbox.taken('updateDeviceTitleid', 2);
     await page.clock.runFor(450);
     await expect(page).toHaveURL(/#clrld\/312\?f=3$/);
     await page.clock.runFor(100);

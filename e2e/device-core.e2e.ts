@@ -83,6 +83,7 @@ test.describe('colour-temperature light page', () => {
 
     await openLight(page, GROUP.id);
     await slider(page, 'lev').press('ArrowLeft');
+    await expect(cells(page).first()).toHaveText('当前亮度59');
     await openLight(page, NAMED.id);
     await slider(page, 'ctm').press('ArrowRight');
     await expect(cells(page).nth(1)).toHaveText('当前色温41');
