@@ -100,9 +100,7 @@ export async function ajax<T = unknown>(
     netLog.badBody(result.text);
     return { kind: 'none' };
   }
-  // the reply is logged after the screen has taken it: masking and writing a long list costs time
-  // the first drawing of its rows should not wait for
-  setTimeout(() => netLog.reply(pn, raw), 0);
+  netLog.reply(pn, raw);
   const reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as ActionReply<T>) : {};
   return { kind: 'reply', reply, raw };
 }
