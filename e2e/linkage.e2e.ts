@@ -312,6 +312,7 @@ test.describe('trigger and execution views', () => {
     await page.getByText('触发设备').click();
     await expect(page).toHaveURL(/#trigView\/1\/1$/);
     await expect(page.locator('.lview-mark[aria-checked=true]')).toHaveText('或');
+    await expect.poll(() => sentOf(sent, 'getTriDeviveByDdcIdGroups').length).toBe(1);
     expect(sentOf(sent, 'getTriDeviveByDdcIdGroups')[0].fields).toMatchObject({ ddcid: '1', groups: 'all', userid: '1', noSelectFlag: '0' });
     await page.getByRole('radio', { name: '与' }).click();
     await tickDevice(page, '客厅二键开关');
