@@ -165,16 +165,16 @@ export function useMenuActions(
   };
 
   const openUseList = () => {
-    const spec = options.useChooser;
-    if (!spec) return;
-    refs.useList.current?.write({ data: spec.choices.map((c) => ({ name: c.name, id: c.id, fid: deviceid })) });
+    const chooser = options.useChooser;
+    if (!chooser) return;
+    refs.useList.current?.write({ data: chooser.choices.map((c) => ({ name: c.name, id: c.id, fid: deviceid })) });
     refs.useList.current?.show();
   };
 
   const pickUse = (id: string) => {
-    const spec = options.useChooser;
-    if (!spec) return;
-    void chooseUse(spec, id, {
+    const chooser = options.useChooser;
+    if (!chooser) return;
+    void chooseUse(chooser, id, {
       deviceid,
       setDeviceType,
       updateDeviceTitleid,
@@ -184,7 +184,7 @@ export function useMenuActions(
       go,
       goLater,
       stored: (choice) => {
-        if (spec.stores === 'type' && choice.type !== undefined) rec.update({ ...deviceRef.current, type: choice.type });
+        if (chooser.stores === 'type' && choice.type !== undefined) rec.update({ ...deviceRef.current, type: choice.type });
       },
     });
   };
