@@ -106,8 +106,10 @@ test.describe('camera list', () => {
     await expect(page.locator('.scrow-more')).toHaveCount(0);
     await expect(page.locator('.nav-right .glyph')).toHaveCount(0);
     await page.evaluate(() => localStorage.removeItem('hovi-login'));
+    // the site's root is loaded (whose home page then leaves for the login screen in its own time)
+    const root = page.waitForURL(/\/(#\/?)?$/);
     await open(page, '#robot');
-    await expect(page).toHaveURL(/\/(#\/?)?$/);
+    await root;
     expect(await page.evaluate(() => localStorage.getItem('pid'))).toBeNull();
   });
 
