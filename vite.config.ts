@@ -22,7 +22,9 @@ function glyphSpritePlugin(): Plugin {
     name: 'glyph-sprite',
     transformIndexHtml(html) {
       sprite ??= glyphSprite();
-      return html.replace(/<body[^>]*>/, (body) => `${body}<script type="text/plain" id="${SPRITE_SOURCE}">${sprite}</script>`);
+      // at the end of the body, so the start screen's markup comes first and can be drawn while the
+      // rest of the page arrives
+      return html.replace('</body>', `<script type="text/plain" id="${SPRITE_SOURCE}">${sprite}</script></body>`);
     },
   };
 }
@@ -86,17 +88,25 @@ function firstScreenPreload(): Plugin {
   };
 }
 
-// React in one chunk; what every first screen needs (requests, storage, shell, the sign-in
-// widgets) in a second, which the entry imports, so the page preloads both beside the entry;
-// the list screens' widgets in a third, preloaded with the screen that asks for it. No screen
-// waits on a chain of requests.
+// Every file costs the page a request and some work of its own, so the first screens come in few:
+// React with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
+// sign-in screens' styles, so that the sign-in waits for no style sheet) in one chunk beside the
+// entry; the sign-in screens' shared parts in a second, preloaded with the sign-in; the list
+// screens' widgets in a third, preloaded with the screen that asks for it. No screen waits on a
+// chain of requests.
 const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
 const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
 const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
+const SIGN_IN_STYLES = /\/src\/account\/widgets\/(AuthFrame|AuthArt)\.css$/;
 const chunkGroups = [
-  // with the bundler's small runtime, which only React's modules need on the first screens
-  { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\/|^\0rolldown\/runtime/ },
-  { name: 'core', test: (id: string) => /\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) || CORE_WIDGETS.test(id) },
+  {
+    name: 'core',
+    test: (id: string) =>
+      /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) ||
+      CORE_WIDGETS.test(id) ||
+      SIGN_IN_STYLES.test(id),
+  },
+  { name: 'signin', test: /\/src\/account\/(api\/account\.ts|widgets\/(AuthArt|AuthFrame)\.tsx)$/ },
   { name: 'widgets', test: LIST_WIDGETS },
 ];
 

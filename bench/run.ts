@@ -19,7 +19,7 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, '.bench', 'app');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const THROTTLE = 4;
 // BENCH_LISTS=0 skips the list measurements (a quicker look at the first screen)
 const LISTS = process.env.BENCH_LISTS !== '0';

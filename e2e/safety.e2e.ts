@@ -368,6 +368,8 @@ test.describe('door locks', () => {
       await expect(message(page)).toHaveText('修改成功');
       await page.clock.runFor(1500);
       await chooseRow(page, '保存网络');
+      // the read-back is timed from the save's reply: the clock moves once the page has it
+      await expect.poll(() => logged.filter((l) => l.startsWith('reply cmd')).length).toBe(2);
       await page.clock.runFor(1000);
       await expect.poll(() => logged.filter((l) => l.includes('getDeviceByDeviceId')).length).toBeGreaterThanOrEqual(4);
       expect(logged.some((l) => l.includes('getLKpasswordbyMac'))).toBe(true);

@@ -100,7 +100,7 @@ export async function ajax<T = unknown>(
     netLog.badBody(result.text);
     return { kind: 'none' };
   }
-  netLog.reply(pn, raw);
+  netLog.reply(pn, raw, result.text);
   const reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as ActionReply<T>) : {};
   return { kind: 'reply', reply, raw };
 }

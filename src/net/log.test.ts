@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ajax, setTransport } from './ajax';
-import { redact } from './log';
+import { LONGEST_LINE, mayHoldSecret, redact } from './log';
 
 const SECRETS = ['hunter2', 'T0K+EN=', '654321', 'pin-9', 'ys-777', 'wifi-pass', 'card-1'];
 
@@ -42,4 +42,63 @@ describe('diagnostics never show a secret', () => {
   ])('redact(%j)', (input, want) => {
     expect(redact(input)).toEqual(want);
   });
+
+  // A reply that holds no secret is shown as it came, without being masked field by field; any
+  // sign of a secret key, however deeply its JSON text is nested or however it is spelt, sends
+  // it through the masking.
+  it.each([
+    ['{"success":true,"data":[{"name":"灯","attributes":"{\\"SWI\\":\\"ON\\"}"}]}', false],
+    ['{"data":{"userToken":"t"}}', true],
+    ['{"data":{"attributes":"{\\"PASSWORD\\":\\"p\\"}"}}', true],
+    ['{"a":"{\\"b\\":\\"{\\\\\\"cin\\\\\\":\\\\\\"c\\\\\\"}\\"}"}', true],
+    ['{"data":{"code" : "1"}}', true],
+    ['{"data":{"\\u0070assword":"p"}}', true],
+    // a secret key's name as a value is not a field
+    ['{"data":{"name":"password"}}', false],
+  ])('mayHoldSecret(%s) is %s', (text, want) => {
+    expect(mayHoldSecret(text)).toBe(want);
+    if (want) expect(JSON.stringify(redact(JSON.parse(text)))).not.toMatch(/"(p|t|c|1)\\?"/);
+  });
+
+  it('shows a reply without secrets as it came, and masks one with a secret', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    const plain = JSON.stringify({ success: true, data: [{ id: 1, attributes: '{"SWI":"ON"}' }] });
+    const secret = JSON.stringify({ success: true, data: [{ id: 1, attributes: '{"CIN":"card-1"}' }] });
+    let text = plain;
+    const prev = setTransport(async () => ({ ok: true, text }));
+    try {
+      await ajax('getDeviceListByUserId', {});
+      text = secret;
+      await ajax('getDeviceListByUserId', {});
+    } finally {
+      setTransport(prev);
+    }
+    const replies = lines.filter((l) => l.startsWith('reply '));
+    expect(replies[0]).toBe('reply getDeviceListByUserId ' + plain);
+    expect(replies[1]).not.toContain('card-1');
+    expect(replies[1]).toContain('CIN');
+  });
+
+  it('shows a long reply up to its first characters, masked first', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, attributes: i === 1 ? '{"CIN":"card-1"}' : '{"SWI":"ON"}' }));
+    const text = JSON.stringify({ success: true, data: rows });
+    const prev = setTransport(async () => ({ ok: true, text }));
+    let rowsTaken: number;
+    try {
+      const o = await ajax<unknown[]>('getDeviceListByUserId', {});
+      rowsTaken = o.kind === 'reply' && Array.isArray(o.reply.data) ? o.reply.data.length : 0;
+    } finally {
+      setTransport(prev);
+    }
+    const line = lines.find((l) => l.startsWith('reply '))!;
+    expect(rowsTaken).toBe(2000);
+    expect(line.length).toBeLessThan(LONGEST_LINE + 100);
+    expect(line).toMatch(/… \(\d+ characters\)$/);
+    expect(line).toContain('"id":0,');
+    expect(line).not.toContain('card-1');
+  });
 });
+

@@ -32,6 +32,16 @@ export function isSecretKey(key: string): boolean {
 
 const MASK = '***';
 
+// A secret key as a JSON text writes it, at any depth of JSON text inside JSON text ("key":,
+// \"key\":, ...). A text without one, and without \u escapes that could spell one, has
+// nothing to mask.
+const SECRET_IN_TEXT = new RegExp(String.raw`\\*"(?:${[...SECRET_KEYS].join('|')})\\*"\s*:|\\u`, 'i');
+
+/** True when a JSON text may hold a secret field, and so must be masked before it is shown. */
+export function mayHoldSecret(text: string): boolean {
+  return SECRET_IN_TEXT.test(text);
+}
+
 /** A copy of a value with every secret field masked, JSON-text fields included. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return value;
@@ -66,12 +76,23 @@ export function redactText(text: string): string {
     .replace(/\b([A-Za-z_]+)=([^&\s]*)/g, (m, key: string) => (isSecretKey(key) ? `${key}=${MASK}` : m));
 }
 
+/** The longest reply line: enough to read a list's first records, cheap to write for any list. */
+export const LONGEST_LINE = 10_000;
+
+function clip(line: string): string {
+  return line.length > LONGEST_LINE ? `${line.slice(0, LONGEST_LINE)}… (${line.length} characters)` : line;
+}
+
 export const netLog = {
   request(pn: string, fields: Record<string, unknown>): void {
     console.log('request', pn, JSON.stringify(redact(fields)));
   },
-  reply(pn: string, reply: unknown): void {
-    console.log('reply', pn, JSON.stringify(redact(reply)));
+  /**
+   * A reply as it came (`text`) and as parsed: one that holds no secret is shown as it came, and a
+   * long one only up to its first `LONGEST_LINE` characters.
+   */
+  reply(pn: string, reply: unknown, text?: string): void {
+    console.log('reply', pn, clip(text !== undefined && !mayHoldSecret(text) ? text : JSON.stringify(redact(reply))));
   },
   badBody(body: string): void {
     console.log('error:' + redactText(body));

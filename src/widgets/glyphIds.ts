@@ -20,29 +20,45 @@ export const NEUTRAL_SYMBOL = 'glyph--';
  */
 export const SPRITE_SOURCE = 'glyph-sprite';
 
-let names: ReadonlySet<string> | undefined;
+let source: string | undefined;
 let placed = false;
+const known = new Map<string, boolean>();
 
-function spriteNames(): ReadonlySet<string> {
-  if (names) return names;
+/** The sprite's text; the first read also has it put into the document. */
+function spriteText(): string {
+  if (source !== undefined) return source;
   const text = typeof document === 'undefined' ? '' : (document.getElementById(SPRITE_SOURCE)?.textContent ?? '');
-  names = new Set(Array.from(text.matchAll(/<symbol id="glyph-([\w-]+)"/g), (m) => m[1]));
+  source = text;
   if (text && !placed) {
     placed = true;
-    const place = () => window.setTimeout(() => document.body.insertAdjacentHTML('afterbegin', text), 0);
-    if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(place);
-    else place();
+    const put = () => document.body.insertAdjacentHTML('afterbegin', text);
+    // at the first idle moment after that drawing (the first screen's own work goes first), or
+    // right after its frame where the browser has no idle callbacks
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(put, { timeout: 1000 });
+    else if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => window.setTimeout(put, 0));
+    else window.setTimeout(put, 0);
   }
-  return names;
+  return text;
+}
+
+/** Whether the page's sprite holds a name: looked up in its text once per name. */
+function inSprite(name: string): boolean {
+  let has = known.get(name);
+  if (has === undefined) {
+    has = /^[\w-]+$/.test(name) && spriteText().includes(`<symbol id="${glyphSymbolId(name)}"`);
+    known.set(name, has);
+  }
+  return has;
 }
 
 /** The symbol to draw for a name: its own when the page's sprite holds one, else the neutral one. */
 export function glyphSymbol(name: string): string {
-  return name !== '' && spriteNames().has(name) ? glyphSymbolId(name) : NEUTRAL_SYMBOL;
+  return name !== '' && inSprite(name) ? glyphSymbolId(name) : NEUTRAL_SYMBOL;
 }
 
 /** Forgets the sprite read so far (tests that change the page's sprite). */
 export function forgetSprite(): void {
-  names = undefined;
+  source = undefined;
   placed = false;
+  known.clear();
 }

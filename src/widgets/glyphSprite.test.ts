@@ -76,4 +76,19 @@ describe('Glyph with the page sprite', () => {
     vi.runAllTimers();
     expect(document.querySelectorAll('#glyph-peizhi')).toHaveLength(1);
   });
+
+  it('where the browser has idle callbacks, waits for the first idle moment', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    try {
+      render(createElement(Glyph, { name: 'peizhi' }));
+      vi.runAllTimers();
+      expect(document.getElementById('glyph-peizhi')).toBeNull();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(document.getElementById('glyph-peizhi')?.tagName.toLowerCase()).toBe('symbol');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

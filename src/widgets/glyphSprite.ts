@@ -32,5 +32,5 @@ export function glyphSprite(table: Readonly<Record<string, LucideIcon>> = glyphT
       symbols.push(`<symbol id="${id}" viewBox="${VIEWBOX}">${paths(icon)}</symbol>`);
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join('')}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="display:none">${symbols.join('')}</svg>`;
 }
