@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
+import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, replies, shellCalls, type SentRequest } from './support';
 
 const notice = (page: Page) => page.locator('.msg-box:not(.msg-box--ask) .msg-word');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -183,6 +183,16 @@ test.describe('linkage setting list', () => {
     await operate(page, '回家模式', '禁用');
     await expect(notice(page)).toHaveText('网关不在线');
     expect(sentOf(sent, 'getSettingByUserid')).toHaveLength(1);
+  });
+
+  test('opened afresh, #/setting?s=2 with 30 settings shows the last one once the start screen has gone', async ({ page }) => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: 801 + i, name: '联动' + (i + 1), ddcname: '一楼网关', syn: 1, enable: 1 }));
+    await signIn(page);
+    await replies(page, { getSettingByUserid: { success: true, data: many } });
+    const rows = page.locator('.scrow');
+    await openBehindStart(page, '#/setting?s=2', rows, 30);
+    await expectAtEnd(page.locator('.settinglist-scroll'), rows.first(), rows.last());
+    await expect(rows.last()).toContainText('联动30');
   });
 
   test('a sub-user sees and searches the list only', async ({ page }) => {

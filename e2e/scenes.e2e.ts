@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, trackReplies, type SentRequest } from './support';
+import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, replies, trackReplies, type SentRequest } from './support';
 
 const notice = (page: Page) => page.getByRole('status');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -714,6 +714,16 @@ test.describe('wall-screen button list', () => {
     await expect(page.locator('.padlist-row')).toHaveCount(20);
     await inbox.settled();
     expect(await top()).toBe(0);
+  });
+
+  test('opened afresh, #/padList?p=2 with 30 buttons shows the last one once the start screen has gone', async ({ page }) => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: 701 + i, buttonname: '面板' + (i + 1), dicon: 'A-pingban', sortnum: i + 1, attributes: '[]' }));
+    await signIn(page);
+    await replies(page, { getPadListByUserid: { success: true, data: many } });
+    const rows = page.locator('.padlist-row');
+    await openBehindStart(page, '#/padList?p=2', rows, 30);
+    await expectAtEnd(page.locator('.padlist-scroll'), rows.first(), rows.last());
+    await expect(rows.last()).toContainText('面板30');
   });
 
   test('a refused list shows "获取失败"', async ({ page }) => {

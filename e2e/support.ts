@@ -34,6 +34,25 @@ export async function open(page: Page, route: string): Promise<void> {
   await page.evaluate(() => document.getElementById('start-skip')?.click());
 }
 
+/**
+ * Opens a route afresh and lets its rows load behind the start screen, where the screens have no
+ * height yet, before skipping it.
+ */
+export async function openBehindStart(page: Page, route: string, rows: Locator, count: number): Promise<void> {
+  await page.goto('/index.html' + route);
+  await expect(rows).toHaveCount(count);
+  await expect(page.locator('#start-screen')).toBeVisible();
+  await page.locator('#start-skip').click();
+}
+
+/** Checks that a scroll area stands at its very end, its last row shown and its first not. */
+export async function expectAtEnd(area: Locator, first: Locator, last: Locator): Promise<void> {
+  await expect(last).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+  const [top, end] = await area.evaluate((el) => [el.scrollTop, el.scrollHeight - el.clientHeight]);
+  expect(top).toBe(end);
+}
+
 /** Stores a signed-in user before the app loads. */
 export async function signIn(page: Page, user: TestUser = mainUser, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(

@@ -4,8 +4,9 @@ import './ScrollArea.css';
 export interface ScrollAreaHandle {
   /** The current vertical offset in px. */
   getScrollTop(): number;
-  /** Scrolls to an offset; if the content is still too short, the offset is taken again once it has grown. */
+  /** Scrolls to an offset; if the content is still too short, or the area not shown yet, the offset is taken again once it has grown. */
   scrollTo(top: number): void;
+  /** Scrolls to the end; an area not shown yet goes there once it is. */
   scrollToEnd(): void;
   /** Call after a load: applies a wanted offset that the earlier content could not take. */
   refresh(): void;
@@ -30,11 +31,15 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
   const apply = useCallback(() => {
     const el = box.current;
     if (!el || wanted.current === null) return;
+    // An area that is not laid out (behind the start screen) has no height: a browser keeps no
+    // offset there, so the wanted one waits until the area is shown and its content grows.
+    if (el.clientHeight === 0) return;
     const max = Math.max(0, el.scrollHeight - el.clientHeight);
-    const top = wanted.current === Infinity ? max : Math.min(wanted.current, max);
-    el.scrollTop = top;
-    // done once the content reached the offset (the end is taken as reached)
-    if (wanted.current !== Infinity && max >= wanted.current) wanted.current = null;
+    const end = wanted.current === Infinity;
+    // the end is the area's own height, less the part it shows
+    el.scrollTop = end ? max : Math.min(wanted.current, max);
+    // done once the content reached the offset; the end is reached once the area is laid out
+    if (end || max >= wanted.current) wanted.current = null;
   }, []);
 
   useImperativeHandle(ref, () => ({
@@ -46,16 +51,17 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
     scrollToEnd: () => {
       wanted.current = Infinity;
       apply();
-      wanted.current = null;
     },
     refresh: apply,
     element: () => box.current,
   }), [apply]);
 
-  // content that grows after a load takes a pending offset
+  // content that grows after a load, or an area shown at last, takes a pending offset
   useEffect(() => {
-    if (!inner.current || typeof ResizeObserver === 'undefined') return;
+    if (!box.current || !inner.current || typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(() => apply());
+    // the area itself too: it gets its height when it is shown
+    watch.observe(box.current);
     watch.observe(inner.current);
     return () => watch.disconnect();
   }, [apply]);

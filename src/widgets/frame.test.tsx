@@ -132,6 +132,29 @@ describe('ScrollArea', () => {
     expect(ref.current!.getScrollTop()).toBe(1600);
   });
 
+  // Behind the start screen the area is not laid out: a browser turns any offset into 0 there, so
+  // the end and a saved offset wait until it is shown, are taken once, and later growth keeps them.
+  it.each([
+    ['the end', (h: ScrollAreaHandle) => h.scrollToEnd(), 1600],
+    ['a saved offset', (h: ScrollAreaHandle) => h.scrollTo(300), 300],
+  ])('an area not shown yet takes %s once it is shown', (_what, ask, want) => {
+    const ref = createRef<ScrollAreaHandle>();
+    render(<ScrollArea ref={ref}><p>rows</p></ScrollArea>);
+    const el = ref.current!.element()!;
+    let shown = false;
+    let content = 2000;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => (shown ? 400 : 0) });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (shown ? content : 0) });
+    act(() => ask(ref.current!));
+    expect(ref.current!.getScrollTop()).toBe(0);
+    shown = true;
+    act(() => ref.current!.refresh());
+    expect(ref.current!.getScrollTop()).toBe(want);
+    content = 3000; // a reload of a longer list does not scroll again
+    act(() => ref.current!.refresh());
+    expect(ref.current!.getScrollTop()).toBe(want);
+  });
+
   it('reports the offset after a scroll', () => {
     const onScroll = vi.fn();
     const ref = createRef<ScrollAreaHandle>();
