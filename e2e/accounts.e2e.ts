@@ -687,14 +687,26 @@ test.describe('demonstration-code page', () => {
     });
   }
 
-  test('without a code: "缺少演示代码"; a refused code: its msg; nothing stored', async ({ page }) => {
-    const sent = recordRequests(page);
-    await page.goto('/demo.html?pid=3');
-    await expect(notice(page)).toHaveText('缺少演示代码');
-    expect(sent).toEqual([]);
-    await page.goto('/demo.html?yscode=WRONG');
-    await expect(notice(page)).toHaveText('演示代码无效');
-    expect(await store(page, 'hovi-login')).toBeNull();
-    expect(await store(page, 'pid')).toBeNull();
-  });
+  // each notice shows for 1000 ms and leaves the page empty again; nothing is stored
+  for (const [address, word, asks] of [
+    ['/demo.html', '缺少演示代码', 0],
+    ['/demo.html?pid=3', '缺少演示代码', 0],
+    ['/demo.html?yscode=&pid=2', '缺少演示代码', 0],
+    ['/demo.html?yscode=WRONG', '演示代码无效', 1],
+  ] as const) {
+    test(`${address}: "${word}" for 1000 ms`, async ({ page }) => {
+      const sent = recordRequests(page);
+      await page.clock.install({ time: new Date('2027-01-04T08:00:00Z') });
+      await page.clock.pauseAt(new Date('2027-01-04T08:00:01Z'));
+      await page.goto(address);
+      await expect(notice(page)).toHaveText(word);
+      await page.clock.runFor(999);
+      await expect(notice(page)).toHaveText(word);
+      await page.clock.runFor(1);
+      await expect(notice(page)).toBeHidden();
+      expect(sent.map((r) => r.pn)).toEqual(asks ? ['yscode'] : []);
+      expect(await store(page, 'hovi-login')).toBeNull();
+      expect(await store(page, 'pid')).toBeNull();
+    });
+  }
 });

@@ -7,6 +7,8 @@ import { loginFromReply, writeLogin } from '../store/login';
 import { Keys, setItem } from '../store/storage';
 import { Msg, type MsgHandle } from '../widgets/Msg';
 
+const NOTICE_MS = 1000;
+
 /** Signs a visitor in with the demonstration code of its address and opens the main page. */
 export function DemoLoginPage({ leave = (address: string) => window.location.assign(address) }: {
   leave?: (address: string) => void;
@@ -14,16 +16,16 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
   const msg = useRef<MsgHandle>(null);
   useEffect(() => {
     const { pid, code } = demoQuery(window.location.href);
-    // the page holds nothing else, so its notices stay up
+    // each notice shows for 1000 ms, then the page is empty again
     if (code === '') {
-      msg.current?.show('缺少演示代码');
+      msg.current?.show('缺少演示代码', NOTICE_MS);
       return;
     }
     void yscode(code).then((o) => {
       const record = ok(o) ? loginFromReply(o.reply.data) : null;
       if (!record) {
         const word = msgOf(o);
-        if (word) msg.current?.show(word);
+        if (word) msg.current?.show(word, NOTICE_MS);
         return;
       }
       writeLogin(record);
