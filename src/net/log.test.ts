@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ajax, setTransport } from './ajax';
-import { LONGEST_LINE, mayHoldSecret, redact } from './log';
+import { LONGEST_LINE, maskText, mayHoldSecret, redact } from './log';
 
 const SECRETS = ['hunter2', 'T0K+EN=', '654321', 'pin-9', 'ys-777', 'wifi-pass', 'card-1'];
 
@@ -102,3 +102,55 @@ describe('diagnostics never show a secret', () => {
   });
 });
 
+
+// Replies that do not parse, or parse with a JSON text inside that does not, are printed through
+// the same masking: every row holds a door code, a token and a password, and prints none of them.
+describe('a reply cut short or not JSON prints no secret', () => {
+  const DOOR = '135790';
+  const TOKEN = 'Zm9vYmFyYmF6';
+  const PASSWORD = 'hun"ter2';
+  const secrets = [DOOR, TOKEN, 'Zm9v', 'hun', 'ter2', '1357'];
+  const json = JSON.stringify;
+  const inner = json(json({ userToken: TOKEN, password: PASSWORD, CIN: DOOR, LEV: 50 })).slice(1, -1);
+  const filler = 'x'.repeat(10 * 1024 * 1024);
+
+  it.each([
+    ['cut short after a bare door code', `{"data":{"userToken":${json(TOKEN)},"password":${json(PASSWORD)},"name":"前门","CIN":${DOOR}`, 'none', '前门'],
+    ['a JSON text inside, cut short', `{"success":true,"data":[{"name":"前门","attributes":"${inner.slice(0, -12)}`, 'none', '前门'],
+    ['an unterminated token', `{"data":{"name":"前门","CIN":"${DOOR}","password":${json(PASSWORD)},"userToken":"${TOKEN}`, 'none', '前门'],
+    ['a JSON text two deep, cut short', `{"data":"{\\"attributes\\":\\"{\\\\\\"CIN\\\\\\":\\\\\\"${DOOR}\\\\\\",\\\\\\"userToken\\\\\\":\\\\\\"${TOKEN}\\\\\\",\\\\\\"password\\\\\\":\\\\\\"hun\\\\\\\\\\\\\\"ter2`, 'none', 'attributes'],
+    ['field names spelt with escapes', `{"data":{"\\u0043IN":"${DOOR}","user\\u0054oken":"${TOKEN}","\\u0070assword":${json(PASSWORD)},"name":"前门"`, 'none', '前门'],
+    ['a page of the server', `<html><body>错误 CIN: ${DOOR}; userToken=${TOKEN}&password=hun%22ter2 前门</body></html>`, 'none', '前门'],
+    ['parses, with a JSON text inside that is cut short', json({ success: false, msg: '前门', data: { attributes: inner.slice(0, -12) } }), 'reply', '前门'],
+    ['parses, with the secrets in a text', json({ success: false, msg: `前门 CIN:${DOOR},userToken:${TOKEN},password:hun` }), 'reply', '前门'],
+    ['ten megabytes of non-JSON', `CIN=${DOOR}&userToken=${TOKEN}&password=hun%22ter2&name=前门&` + filler, 'none', '前门'],
+  ])('%s', async (_what, body, kind, readable) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    const prev = setTransport(async () => ({ ok: true, text: body }));
+    try {
+      expect((await ajax('getLKpasswordbyMac', { macid: 'AAAA000000000009' })).kind).toBe(kind);
+    } finally {
+      setTransport(prev);
+    }
+    const printed = lines.filter((l) => !l.startsWith('request '));
+    expect(printed).toHaveLength(1);
+    for (const secret of secrets) expect(printed[0]).not.toContain(secret);
+    // what is not secret stays readable, and a long body is clipped with its length
+    expect(printed[0]).toContain(readable);
+    expect(printed[0].length).toBeLessThan(LONGEST_LINE + 100);
+    if (body.length > LONGEST_LINE) expect(printed[0]).toMatch(new RegExp(`… \\(${body.length} characters\\)$`));
+  });
+
+  it.each([
+    // a secret's value ends where its text ends, at its own depth; what follows stays readable
+    ['{"password":"a\\"b","name":"n"}', '{"password":"***","name":"n"}'],
+    ['{"password":"a\\\\","name":"n"}', '{"password":"***","name":"n"}'],
+    ['{"a":"{\\"CIN\\":\\"1\\",\\"LEV\\":50}","b":2}', '{"a":"{\\"CIN\\":\\"***\\",\\"LEV\\":50}","b":2}'],
+    ['{"code":[1,{"x":2}],"name":"n"}', '{"code":***,"name":"n"}'],
+    ['{"password":"","zipcode":"100000","name":"password"}', '{"password":"","zipcode":"100000","name":"password"}'],
+    ['pn=login&username=demo&password=pa%26ss', 'pn=login&username=demo&password=***'],
+  ])('maskText(%s)', (text, want) => {
+    expect(maskText(text)).toBe(want);
+  });
+});

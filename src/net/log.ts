@@ -67,40 +67,100 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets in a reply body that is not JSON: key=value and "key":"value" forms. */
-export function redactText(text: string): string {
-  return text
-    .replace(/("([A-Za-z_]+)"\s*:\s*)"[^"]*"/g, (m, pre: string, key: string) =>
-      isSecretKey(key) ? `${pre}"${MASK}"` : m,
-    )
-    .replace(/\b([A-Za-z_]+)=([^&\s]*)/g, (m, key: string) => (isSecretKey(key) ? `${key}=${MASK}` : m));
+// A field name as any printed text writes it: in JSON text (its quotes escaped at any depth of
+// JSON text inside JSON text, its letters possibly \u escapes), as name=value or as name:value.
+const FIELD = /(?<![A-Za-z0-9_\\])\\*"?((?:[A-Za-z0-9_]|\\+u[0-9A-Fa-f]{4})+)\\*"?\s*[:=]\s*/g;
+const ESCAPED_LETTER = /\\+u([0-9A-Fa-f]{4})/g;
+
+function fieldName(written: string): string {
+  return written.replace(ESCAPED_LETTER, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
-/** The longest reply line: enough to read a list's first records, cheap to write for any list. */
+function runOf(text: string, at: number, step: 1 | -1, floor = 0): number {
+  let n = 0;
+  while (at + n * step >= floor && text[at + n * step] === '\\') n++;
+  return n;
+}
+
+/**
+ * The end of the value that starts at `from`: a quoted text (its quote escaped by `b` backslashes
+ * at its depth of nesting) up to its closing quote, a record or list up to its closing bracket, or
+ * a bare word; a value that the text cuts short runs to the end.
+ */
+function valueSpan(text: string, from: number): [number, number] {
+  const b = runOf(text, from, 1);
+  if (text[from + b] === '"') {
+    const start = from + b + 1;
+    for (let q = text.indexOf('"', start); q !== -1; q = text.indexOf('"', q + 1)) {
+      const r = runOf(text, q - 1, -1, start);
+      // at depth b a closing quote has b escapes after any escaped backslashes; fewer close an outer text
+      if (r < b || (r - b) % (2 * (b + 1)) === 0) return [start, q - Math.min(r, b)];
+    }
+    return [start, text.length];
+  }
+  if (b === 0 && (text[from] === '{' || text[from] === '[')) {
+    let depth = 0;
+    for (let i = from; i < text.length; i++) {
+      const c = text[i];
+      if (c === '{' || c === '[') depth++;
+      else if ((c === '}' || c === ']') && --depth === 0) return [from, i + 1];
+    }
+    return [from, text.length];
+  }
+  let end = from;
+  while (end < text.length && !/[\s,;&}\]"\\]/.test(text[end])) end++;
+  return [from, end];
+}
+
+/**
+ * Masks the value of every secret field in a text, whether it parses or not: a reply cut short,
+ * JSON text inside JSON text, an unterminated value, a form body or a page of the server's own.
+ */
+export function maskText(text: string): string {
+  let out = '';
+  let done = 0;
+  FIELD.lastIndex = 0;
+  for (let m = FIELD.exec(text); m; m = FIELD.exec(text)) {
+    if (!isSecretKey(fieldName(m[1]))) continue;
+    const [start, end] = valueSpan(text, FIELD.lastIndex);
+    if (end > start) {
+      out += text.slice(done, start) + MASK;
+      done = end;
+    }
+    FIELD.lastIndex = Math.max(end, FIELD.lastIndex);
+  }
+  return out + text.slice(done);
+}
+
+/** The longest line printed: enough to read a list's first records, cheap to write for any list. */
 export const LONGEST_LINE = 10_000;
 
-function clip(line: string): string {
-  return line.length > LONGEST_LINE ? `${line.slice(0, LONGEST_LINE)}… (${line.length} characters)` : line;
+/** A text as the log prints it: its first `LONGEST_LINE` characters (then its length), masked. */
+function shown(text: string): string {
+  return text.length > LONGEST_LINE
+    ? `${maskText(text.slice(0, LONGEST_LINE))}… (${text.length} characters)`
+    : maskText(text);
 }
 
 export const netLog = {
   request(pn: string, fields: Record<string, unknown>): void {
-    console.log('request', pn, JSON.stringify(redact(fields)));
+    console.log('request', pn, shown(JSON.stringify(redact(fields))));
   },
   /**
-   * A reply as it came (`text`) and as parsed: one that holds no secret is shown as it came, and a
-   * long one only up to its first `LONGEST_LINE` characters.
+   * A reply as it came (`text`) and as parsed: one that shows no sign of a secret field is shown as
+   * it came, another with its fields masked as parsed.
    */
   reply(pn: string, reply: unknown, text?: string): void {
-    console.log('reply', pn, clip(text !== undefined && !mayHoldSecret(text) ? text : JSON.stringify(redact(reply))));
+    console.log('reply', pn, shown(text !== undefined && !mayHoldSecret(text) ? text : JSON.stringify(redact(reply))));
   },
+  /** A body that does not parse. */
   badBody(body: string): void {
-    console.log('error:' + redactText(body));
+    console.log('error:' + shown(body));
   },
   failure(state: string, kind: string): void {
     console.log('state:' + state + 'type:' + kind);
   },
   handlerError(pn: string, err: unknown): void {
-    console.error('handler of ' + pn + ' failed:', err instanceof Error ? err.message : String(err));
+    console.error('handler of ' + pn + ' failed:', shown(err instanceof Error ? err.message : String(err)));
   },
 };
