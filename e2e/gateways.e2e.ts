@@ -501,6 +501,23 @@ test.describe('rules a gateway holds', () => {
   });
 });
 
+test.describe('header pictures of the gateway screens', () => {
+  for (const [route, file, width] of [
+    ['#ddc', 'images/main/wangguan.png', 750],
+    ['#ddclogic/' + FIRST, 'images/main/wangguan.png', 750],
+    ['#ddcdetail/22', 'images/main/detail/ddc.png', 480],
+  ] as const) {
+    test(`${route} shows ${file}`, async ({ page }) => {
+      await signIn(page);
+      await open(page, route);
+      const picture = page.locator(`img[src="${file}"]`);
+      await expect(picture).toBeVisible();
+      // the file is served: the picture has its own size, not that of a broken image
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(width);
+    });
+  }
+});
+
 test.describe('who may open the gateway screens', () => {
   for (const route of ['#ddc', '#ddcdetail/1', '#ddclogic/' + FIRST]) {
     test(`a sub-user is refused on ${route} and nothing is sent`, async ({ page }) => {

@@ -24,27 +24,33 @@ export interface DetailHeaderProps {
   children?: ReactNode;
 }
 
-const ART: Record<DetailPicture, string> = {
-  swtk: 'kaiguan',
-  wdrxj: 'chuanglian',
-  metering: 'chazuo',
-  tevrc: 'yibiao',
-  ddc: 'A-jizhongkongzhiqi',
-  aircon: 'kongtiao',
-  floorheat: 'wendu',
-  television: 'dianshi',
-  music: 'yinyue',
+/** Each picture: a glyph in a halo, or a picture file drawn for it. */
+const ART: Record<DetailPicture, { glyph: string } | { file: string }> = {
+  swtk: { glyph: 'kaiguan' },
+  wdrxj: { glyph: 'chuanglian' },
+  metering: { glyph: 'chazuo' },
+  tevrc: { glyph: 'yibiao' },
+  ddc: { file: 'images/main/detail/ddc.png' },
+  aircon: { glyph: 'kongtiao' },
+  floorheat: { glyph: 'wendu' },
+  television: { glyph: 'dianshi' },
+  music: { glyph: 'yinyue' },
 } as const;
 
 /** Device picture, header card of cells ending in "网络保存", and the connector to the content card. */
 export function DetailHeader({ link = '', picture: own, sav = '', cells = [], children }: DetailHeaderProps) {
   const picture = own ?? pictureOf(link) ?? 'swtk';
+  const art = ART[picture];
   return (
     <>
       <div className={'dh-picture dh-picture--' + picture} aria-hidden="true">
-        <span className="dh-halo">
-          <Glyph name={ART[picture]} />
-        </span>
+        {'file' in art ? (
+          <img className="dh-art" src={art.file} alt="" />
+        ) : (
+          <span className="dh-halo">
+            <Glyph name={art.glyph} />
+          </span>
+        )}
       </div>
       <div className="dh-card">
         {children ?? <HeaderCells cells={cells} sav={sav} />}
