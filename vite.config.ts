@@ -2,14 +2,18 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
-import { glyphSprite } from './src/widgets/glyphSprite';
-import { SPRITE_SOURCE } from './src/widgets/glyphIds';
-import { routeTable } from './src/app/routes';
-import { START_ROUTES } from './src/app/startRoutes';
+import { glyphSprite } from './src/widgets/glyphSprite.ts';
+import { SPRITE_SOURCE } from './src/widgets/glyphIds.ts';
+import { routeTable } from './src/app/routes.ts';
+import { START_ROUTES } from './src/app/startRoutes.ts';
+import { precompress } from './build/precompress.ts';
+
+// Written as Node loads modules itself (import.meta.dirname, imports with their extension), so
+// the config loads the same whichever way Vite reads it.
 
 // The main page plus the stand-alone sign-in pages, each its own HTML entry.
 const entries = ['index', 'rokid', 'demo']
-  .map((name) => [name, resolve(__dirname, `${name}.html`)] as const)
+  .map((name) => [name, resolve(import.meta.dirname, `${name}.html`)] as const)
   .filter(([, file]) => existsSync(file));
 
 /**
@@ -67,12 +71,12 @@ function firstScreenPreload(): Plugin {
           if (!files.includes(f)) files.push(f);
           return files.indexOf(f);
         };
-        const later = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src/app/laterScreens.ts'));
+        const later = chunks.find((c) => c.facadeModuleId === resolve(import.meta.dirname, 'src/app/laterScreens.ts'));
         if (later) words['*'] = [...filesOf(later, bundle)].filter((f) => !loaded.has(f)).map(index);
         for (const { path, screen } of routeTable) {
           const word = path.replace(/^\//, '').split('/')[0].toLowerCase();
           const [folder, name] = screen.split('/');
-          const chunk = chunks.find((c) => c.facadeModuleId === resolve(__dirname, 'src', folder, 'screens', name + '.tsx'));
+          const chunk = chunks.find((c) => c.facadeModuleId === resolve(import.meta.dirname, 'src', folder, 'screens', name + '.tsx'));
           if (!START_ROUTES.includes(word) || word in words || !chunk) continue;
           words[word] = [...filesOf(chunk, bundle)].filter((f) => !loaded.has(f)).map(index);
         }
@@ -112,7 +116,7 @@ const chunkGroups = [
 
 export default defineConfig({
   base: './',
-  plugins: [react(), glyphSpritePlugin(), firstScreenPreload()],
+  plugins: [react(), glyphSpritePlugin(), firstScreenPreload(), precompress()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { createDemoServer } from '../demo-server/app';
+import { precompress } from '../build/precompress';
 import { handlers as demoHandlers } from '../demo-server/handlers';
 import { done, type Handlers } from '../demo-server/protocol';
 
@@ -31,7 +32,8 @@ async function buildBoth(): Promise<void> {
     root: join(root, 'bench', 'floor'),
     configFile: false,
     base: './',
-    plugins: [react()],
+    // sent compressed like the app's files, so the two stay side by side
+    plugins: [react(), precompress()],
     logLevel: 'warn',
     build: { outDir: join(out, 'floor'), emptyOutDir: true },
   });

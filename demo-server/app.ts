@@ -1,25 +1,13 @@
 // The demo server: static files of the built app and POST /action.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import { randomUUID } from 'node:crypto';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { freshDb, type Db } from './db';
 import { handlers as defaultHandlers } from './handlers';
 import type { DemoRequest, FormFields, Handlers, Reply } from './protocol';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { BadAddress, serveStatic } from './static';
 
 export interface DemoServerOptions {
   /** folder of the built app; omitted: only /action is served */
@@ -111,25 +99,6 @@ function ensureSession(req: IncomingMessage, res: ServerResponse): string {
   return id;
 }
 
-/** A malformed address (a bad percent escape): the client's fault, answered 400. */
-class BadAddress extends Error {}
-
-function decodePath(urlPath: string): string {
-  try {
-    return decodeURIComponent(urlPath);
-  } catch {
-    throw new BadAddress(urlPath);
-  }
-}
-
-/** The file of `path` inside `root`, or null when the path leads out of it. */
-export function insideRoot(root: string, path: string): string | null {
-  const file = resolve(join(root, path));
-  const rel = relative(root, file);
-  if (rel === '' || rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) return null;
-  return file;
-}
-
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -156,21 +125,6 @@ export async function answer(handlers: Handlers, db: Db, fields: FormFields): Pr
   if (!handler) return { success: false, msg: '未知请求' };
   // a handler that throws is answered 500 by the server (see createDemoServer)
   return await handler(makeRequest(pn, fields, db));
-}
-
-async function serveStatic(dist: string, urlPath: string, res: ServerResponse): Promise<boolean> {
-  let path = decodePath(urlPath.split('?')[0]);
-  if (path === '/' || path === '/login') path = '/index.html';
-  const file = insideRoot(dist, path);
-  if (!file) return false;
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) return false;
-    send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
@@ -200,7 +154,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       return send(res, 200, JSON.stringify(reply), 'application/json; charset=utf-8');
     }
     ensureSession(req, res);
-    if (dist && req.method === 'GET' && (await serveStatic(dist, url, res))) return;
+    if (dist && req.method === 'GET' && (await serveStatic(dist, req, res))) return;
     if (options.fallback) return options.fallback(req, res, () => send(res, 404, 'not found', 'text/plain'));
     send(res, 404, 'not found', 'text/plain');
   };

@@ -5,8 +5,8 @@
 
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { glyphTable, unknownGlyph } from './glyphs';
-import { glyphSymbolId, NEUTRAL_SYMBOL } from './glyphIds';
+import { glyphTable, unknownGlyph } from './glyphs.ts';
+import { glyphSymbolId, NEUTRAL_SYMBOL } from './glyphIds.ts';
 import type { LucideIcon } from 'lucide-react';
 
 const VIEWBOX = '0 0 24 24';

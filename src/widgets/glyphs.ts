@@ -15,7 +15,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 
-import { glyphName } from './glyphIds';
+import { glyphName } from './glyphIds.ts';
 
 // Glyph names as the screens, the server records and the tables use them, drawn from open SVG icons.
 // Only the build reads this table: it writes the page's SVG sprite from it (glyphSprite.ts).
