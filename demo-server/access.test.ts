@@ -136,6 +136,11 @@ describe('who may ask what', () => {
     ];
     for (const fields of asks) expect(await family.ask(fields), String(fields.pn)).toEqual(refused);
 
+    // a scene it holds runs step by step, each step exactly as stored, on devices it holds no right to
+    const step = { SWI: 'ON', LEV: '75', CTM: '50' };
+    expect((await family.ask({ pn: 'cmd', cmdStr: envelope('A1B2C3D4E5F60001', '00124B00000A1064', step) })).success).toBe(true);
+    expect(await family.ask({ pn: 'cmd', cmdStr: envelope('A1B2C3D4E5F60001', '00124B00000A1064', { ...step, LEV: '5' }) })).toEqual(refused);
+
     // its own devices, lock codes and robots still answer
     expect(await dataOf(family, { pn: 'getDeviceListByUserId', userid: 1, uid: 11 })).toHaveLength(3);
     expect((await family.ask({ pn: 'getDeviceByDeviceId', id: 101, userid: 1 })).success).toBe(true);

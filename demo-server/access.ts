@@ -52,6 +52,8 @@ interface Rule {
   users?: string[];
   /** the records the request names */
   names?: (r: DemoRequest, actor: Actor) => Named[];
+  /** reached all the same, whatever the records say (a step of a scene the sub-user holds) */
+  granted?: (r: DemoRequest, actor: Actor) => boolean;
 }
 
 const USER_FIELDS = ['userid', 'uid', 'parentid', 'pid'];
@@ -113,6 +115,34 @@ const all =
   (r: DemoRequest, a: Actor): Named[] =>
     parts.flatMap((p) => p(r, a));
 
+/**
+ * A scene runs as one plain device command per step: a sub-user holding the scene sends the
+ * steps exactly as stored, also for devices it holds no right to.
+ */
+function sceneStep(r: DemoRequest, actor: Actor): boolean {
+  const env = objectField(r, 'cmdStr');
+  if (env.requestType !== 'cmd') return false;
+  const held = allowedIds(r.db, actor.id, 'scene');
+  const sent = JSON.stringify(env.attributes ?? {});
+  return rows(r.db, 'scenes').some((s) => {
+    if (Number(s.owner) !== actor.owner || (held && !held.has(Number(s.id)))) return false;
+    let steps: unknown;
+    try {
+      steps = JSON.parse(String(s.attributes));
+    } catch {
+      return false;
+    }
+    return (
+      Array.isArray(steps) &&
+      steps.some((step: Row) => {
+        if (!step || typeof step !== 'object') return false;
+        const ddc = Object.hasOwn(step, 'ddcmac') ? step.ddcmac : step.ddcID;
+        return same(step.devID, env.id) && same(ddc, env.ddcId) && JSON.stringify(step.attributes ?? {}) === sent;
+      })
+    );
+  });
+}
+
 const listOf = (kind: Kind, coll: string, field: string) => (r: DemoRequest): Named[] =>
   r.list(field).map((id) => ({ kind, row: byId(r.db, coll, id) }));
 
@@ -153,6 +183,7 @@ const RULES = new Map<string, Rule>(
         const env = objectField(r, 'cmdStr');
         return env.ddcId === undefined ? [] : [{ kind: 'device', row: addressed(r.db, { ...env, attributes: env.attributes ?? {} }) }];
       },
+      granted: sceneStep,
     },
     reName: { who: 'member', names: device('id') },
     getCommonuseEq: { who: 'member', names: device('deviceid') },
@@ -334,6 +365,7 @@ export function refusal(r: DemoRequest, actor: Actor | null): Reply | null {
   }
   if (rule.self && !same(r.get(rule.self).trim(), actor.id)) return notYours();
   if (rule.viewer && actor.role !== 0 && !same(r.get(rule.viewer).trim(), actor.id)) return notYours();
-  for (const named of rule.names?.(r, actor) ?? []) if (!mayReach(r.db, actor, named)) return notYours();
-  return null;
+  const named = rule.names?.(r, actor) ?? [];
+  if (named.every((n) => mayReach(r.db, actor, n)) || rule.granted?.(r, actor)) return null;
+  return notYours();
 }
