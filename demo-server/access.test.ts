@@ -355,6 +355,8 @@ describe('requests from elsewhere and odd input', () => {
     expect(saved).toBeGreaterThan(10);
     expect(saved).toBeLessThan(40);
     expect((await dataOf(demo, { pn: 'getSceneListByUserId', userid: 1, uid: 1 })).length).toBe(7 + saved);
+    expect((await demo.ask({ pn: 'login', username: 'demo', password: 'demo123' })).success).toBe(true);
+    expect((await demo.ask({ pn: 'delSceneById', id: 501 })).success).toBe(true);
   });
 
   it('does not hold other requests behind a burst of password checks', async () => {

@@ -45,7 +45,7 @@ export const LIMITS = {
   body: 2_000_000,
   /** a body up to this size is read to its end before the 413, so its connection goes on */
   drain: 16_000_000,
-  fields: 500,
+  fields: 2_000,
   fieldLength: 100_000,
   /** nesting of the JSON texts a request carries (scene entries, rules, settings) */
   depth: 32,
@@ -273,8 +273,8 @@ export async function answer(handlers: Handlers, db: Db, fields: FormFields): Pr
   return await handler(makeRequest(pn, fields, db));
 }
 
-/** Requests that read or remove: still answered when an installation is full. */
-const SHRINKS = /^(get|query|comfirm|del|delete|detele|confirmDelete)/i;
+/** Requests that sign in, read or remove: still answered when an installation is full. */
+const SHRINKS = /^(login|yscode|rokidcommand|get|query|comfirm|del|delete|detele|confirmDelete)/i;
 
 const recordsOf = (db: Db) => Object.values(db).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
 
