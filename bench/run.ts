@@ -66,7 +66,7 @@ interface Opened {
 }
 
 /** A fresh browser context (empty cache), throttled, watching for `sel` to be drawn. */
-async function fresh(browser: Browser, signedIn: boolean, sel: string, count = 1): Promise<Opened> {
+async function fresh(browser: Browser, base: string, signedIn: boolean, sel: string, count = 1): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -76,6 +76,8 @@ async function fresh(browser: Browser, signedIn: boolean, sel: string, count = 1
     if (r.request().resourceType() === 'script' && r.ok()) scripts.add(new URL(r.url()).pathname);
   });
   if (signedIn) {
+    // the demo server answers a session only for the account it signed in as
+    await context.request.post(base + '/action', { form: { pn: 'login', username: user.username, password: 'demo123' } });
     await page.addInitScript(`localStorage.setItem('hovi-login', ${JSON.stringify(JSON.stringify(user))});`);
   }
   await page.addInitScript(`window.__want = ${JSON.stringify([{ sel, count: 1 }, { sel, count }])};` + watchScript);
@@ -106,7 +108,7 @@ const median = (xs: number[]) => {
 
 /** The JS a page loads until its screen is drawn and the network is quiet. */
 async function scriptsOf(browser: Browser, base: string, address: string, sel: string, signedIn: boolean) {
-  const o = await fresh(browser, signedIn, sel);
+  const o = await fresh(browser, base, signedIn, sel);
   await o.page.goto(base + address);
   await drawnAt(o.page);
   await o.page.waitForLoadState('networkidle');
@@ -120,7 +122,7 @@ async function scriptsOf(browser: Browser, base: string, address: string, sel: s
 }
 
 async function timeToForm(browser: Browser, base: string, address: string): Promise<number> {
-  const o = await fresh(browser, false, 'input[type=password]');
+  const o = await fresh(browser, base, false, 'input[type=password]');
   await o.page.goto(base + address);
   const t = await drawnAt(o.page);
   await o.context.close();
@@ -163,7 +165,7 @@ for (const pn of LIST_REQUESTS) {
 
 /** From the list's reply leaving the server to its first rows drawn, and to all its rows in place, in ms. */
 async function listTime(browser: Browser, base: string, route: string, pn: string, rows: number, sel: string) {
-  const o = await fresh(browser, true, sel, rows);
+  const o = await fresh(browser, base, true, sel, rows);
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   let asked!: () => void;

@@ -12,6 +12,7 @@ import { checkPassword, hashPassword } from './auth';
 describe('the demo server', () => {
   const server = createDemoServer({
     quiet: true,
+    guard: () => null,
     handlers: {
       echo: (r) => ({ success: true, data: { list: r.list('ids'), n: r.num('n'), db: Object.keys(r.db).length > 0 } }),
       bump: (r) => {
@@ -89,6 +90,7 @@ describe('the demo server under bad requests', () => {
   writeFileSync(join(root, 'dist.zip'), 'zip secret');
   const server = createDemoServer({
     quiet: true,
+    guard: () => null,
     dist: join(root, 'dist'),
     handlers: {
       boom: () => {
@@ -167,13 +169,13 @@ describe('demo records', () => {
     expect(allOwned(db, 'widgets', 2).map((r) => r.id)).toEqual([2]);
   });
 
-  it('keeps passwords as hashes that check', () => {
-    const stored = hashPassword('demo123');
+  it('keeps passwords as hashes that check', async () => {
+    const stored = await hashPassword('demo123');
     expect(stored).not.toContain('demo123');
-    expect(checkPassword('demo123', stored)).toBe(true);
-    expect(checkPassword('demo124', stored)).toBe(false);
+    expect(await checkPassword('demo123', stored)).toBe(true);
+    expect(await checkPassword('demo124', stored)).toBe(false);
     const demo = freshDb().users.find((u) => u.username === 'demo');
-    expect(checkPassword('demo123', demo?.passwordHash)).toBe(true);
+    expect(await checkPassword('demo123', demo?.passwordHash)).toBe(true);
   });
 
   it('parses form bodies', () => {

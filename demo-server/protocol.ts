@@ -18,6 +18,10 @@ export interface DemoRequest {
   json<T = unknown>(name: string): T | undefined;
   /** schedules work on this installation's state (a join, a read-back) */
   later(ms: number, work: () => void): void;
+  /** the browser session is signed in as this user from now on */
+  signIn(userid: number): void;
+  /** the browser session's sign-in ends */
+  signOut(): void;
 }
 
 export interface Reply {
@@ -39,3 +43,9 @@ export const refuse = (msg = '操作失败'): Reply => ({ success: false, msg })
 export const notYours = (): Reply => refuse('无权操作该记录');
 
 export type { Db, Row };
+
+/** The entry of a fixed table under a key a request sent; never one of Object's own members. */
+export function own<T>(table: Readonly<Record<string | number, T>>, key: unknown): T | undefined {
+  const k = String(key);
+  return Object.hasOwn(table, k) ? table[k] : undefined;
+}

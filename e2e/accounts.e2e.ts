@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import {
   expect,
   fakeAndroid,
@@ -78,6 +79,21 @@ test.describe('login screen', () => {
     expect(await hash(page)).toBe('#login');
     await page.clock.runFor(60);
     expect(await hash(page)).toBe('#main');
+  });
+
+  test('a browser signed in before the demo server restarted is led back to the login', async ({ page, context, baseURL }) => {
+    await openLogin(page);
+    await fillLogin(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: '登 录' }).click();
+    await expect.poll(() => hash(page)).toBe('#main');
+    expect(await store(page, 'hovi-login')).not.toBeNull();
+    // the server no longer knows the session, as after a restart; the browser keeps its record
+    await context.addCookies([{ name: 'demo-session', value: randomUUID(), url: baseURL! }]);
+    await page.reload();
+    await page.evaluate(() => document.getElementById('start-skip')?.click());
+    await expect.poll(() => hash(page)).toBe('#login');
+    await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+    expect(await store(page, 'hovi-login')).toBeNull();
   });
 
   test('a main account is stored with its own id as parentid; brand "NaN" stores pid 1', async ({ page }) => {

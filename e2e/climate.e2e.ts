@@ -1,7 +1,7 @@
 // The climate, infrared and music pages against the demo server and per-test replies.
 
 import type { Page, Route } from '@playwright/test';
-import { expect, open, pauseClock, recordRequests, replies, setSlider, signIn, subUser, test, trackReplies, type SentRequest } from './support';
+import { expect, grant, open, pauseClock, recordRequests, replies, setSlider, signIn, subUser, test, trackReplies, type SentRequest } from './support';
 
 const GROUP_MAC = '0000000000000000';
 
@@ -335,6 +335,7 @@ test.describe('thermostat panels', () => {
 
   test('a sub-user has no settings but every control; a named panel carries NAM', async ({ page }) => {
     const sent = recordRequests(page);
+    await grant(page, { device: [159] });
     await signIn(page, subUser);
     await open(page, '#adtpc/159'); // 车库风机温控, NAM differs from the macid; AIF 1312624
     await expect(lit(page)).toHaveText('大');
@@ -487,6 +488,7 @@ test.describe('infrared television remote', () => {
 
   test('a sub-user has no settings icon; the keys work', async ({ page }) => {
     const sent = recordRequests(page);
+    await grant(page, { device: [160] });
     await signIn(page, subUser);
     await open(page, '#irbyt/160');
     await expect(page.locator('.nav-title')).toHaveText('客厅红外转发(电视)');
@@ -656,6 +658,7 @@ test.describe('learned infrared codes', () => {
 
   test('a sub-user sends codes but gets no operation list', async ({ page }) => {
     const sent = recordRequests(page);
+    await grant(page, { device: [162] });
     await signIn(page, subUser);
     await open(page, '#ty/162');
     await expect(rows(page)).toHaveText(['风扇开111已学习']);
@@ -753,6 +756,7 @@ test.describe('background music player', () => {
 
   test('a sub-user has no settings; the player works', async ({ page }) => {
     const sent = recordRequests(page);
+    await grant(page, { device: [163] });
     await signIn(page, subUser);
     await open(page, '#bgm/163');
     await expect(page.locator('.nav-title')).toHaveText('书房背景音乐');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, pauseClock, type SentRequest } from './support';
+import { test, expect, grant, open, signIn, subUser, recordRequests, replies, shellCalls, trackReplies, pauseClock, type SentRequest } from './support';
 
 const PLAIN = { id: 100, mac: '00124B00000A1064', ddc: 'A1B2C3D4E5F60001' };
 const GROUP = { id: 101, mac: '0000000000000000', ddc: 'A1B2C3D4E5F60002' };
@@ -278,6 +278,7 @@ test.describe('colour-temperature light page', () => {
 
 test.describe('light page without the settings menu', () => {
   test('a sub-user gets no settings icon but the controls', async ({ page }) => {
+    await grant(page, { device: [PLAIN.id] });
     await signIn(page, subUser);
     await openLight(page, PLAIN.id);
     await expect(page.locator('.nav-right .glyph')).toHaveCount(0);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { QR_OPTIONS } from '../src/extras/model/robot';
 import {
-  expect, fakeAndroid, fakeIos, open, recordRequests, replies, shellCalls, signIn, subUser, test,
+  expect, fakeAndroid, fakeIos, grant, open, recordRequests, replies, serverSignIn, shellCalls, signIn, subUser, test,
   type SentRequest, type TestUser,
 } from './support';
 
@@ -33,10 +33,7 @@ async function closeNotice(page: Page) {
 }
 
 /** Gives the sub-user 11 the cameras 731 and 732 in this test's installation. */
-async function grantCameras(page: Page) {
-  const reply = await page.request.post('/action', { form: { pn: 'savAuthor', userid: '11', type: '4', devids: '731,732' } });
-  expect((await reply.json()).success).toBe(true);
-}
+const grantCameras = (page: Page) => grant(page, { video: [731, 732] });
 
 async function chooseFromMenu(page: Page, rowName: string, item: string, menuTitle = '操作选择') {
   await row(page, rowName).getByRole('button', { name: '更多' }).click();
@@ -95,6 +92,7 @@ test.describe('camera list', () => {
   });
 
   test('a login record without a role counts as a sub-user’s; without one the store is cleared and the root loaded', async ({ page }) => {
+    await serverSignIn(page);
     await page.addInitScript(() => {
       if (sessionStorage.getItem('e2e-once')) return;
       sessionStorage.setItem('e2e-once', '1');

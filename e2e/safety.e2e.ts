@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  commandsSent, expect, mainUser, open, recordRequests, replies, requestsNamed, shellCalls, signIn, subUser, test, type SentRequest,
+  commandsSent, expect, grant, serverSignIn, mainUser, open, recordRequests, replies, requestsNamed, shellCalls, signIn, subUser, test, type SentRequest,
 } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
@@ -169,6 +169,8 @@ test.describe('sensor pages', () => {
       [mainUser, 'ssasc/196', 1],
       [mainUser, 'sslux/193', 1],
     ];
+    // the server answers as the main account; the screens read the role from the record
+    await serverSignIn(page);
     await open(page, '#startup');
     for (const [user, route, icons] of cases) {
       // each screen reads the login record when it opens
@@ -258,6 +260,7 @@ test.describe('door locks', () => {
   });
 
   test('the door code is masked; a main account reveals it with a tap, a sub-user never sees it', async ({ page }) => {
+    await grant(page, { device: [166] });
     await signIn(page, subUser);
     await open(page, '#dlhtl/166?f=3');
     const code = cells(page).nth(1).locator('.lbl-value');
@@ -419,6 +422,7 @@ test.describe('door locks', () => {
 
     test('a sub-user opens the door and reads the log', async ({ page }) => {
       const sent = recordRequests(page);
+      await grant(page, { device: [166] });
       await signIn(page, subUser);
       await open(page, '#dlhtl/166?f=3');
       await expect(settingsIcon(page)).toHaveCount(0);
@@ -532,6 +536,7 @@ test.describe('alarms and their SMS rules', () => {
 
   test('a sub-user has no settings icon but adds a rule', async ({ page }) => {
     const sent = recordRequests(page);
+    await grant(page, { device: [204] });
     await signIn(page, subUser);
     await open(page, '#ssgas/204?f=3');
     await expect(title(page)).toHaveText('玄关燃气报警');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, replies, trackReplies, type SentRequest } from './support';
+import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, recordVisits, replies, trackReplies, type SentRequest } from './support';
 
 const notice = (page: Page) => page.getByRole('status');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -841,8 +841,10 @@ test.describe('scene timers', () => {
 
   test('the timer screens check the login; a bare editor route goes to the scene list', async ({ page }) => {
     const sent = recordRequests(page);
+    const visits = recordVisits(page);
     await open(page, '#scenetimeview/502/633');
-    await expect(page).toHaveURL(/\/$/);
+    // the root's own home page goes on to the login 500 ms later
+    await expect.poll(() => visits.some((url) => new URL(url).pathname === '/' && !new URL(url).hash)).toBe(true);
     expect(sentOf(sent, 'getSenceTimingById')).toHaveLength(0);
     await signIn(page);
     await open(page, '#scenetimeview');

@@ -53,8 +53,21 @@ export async function expectAtEnd(area: Locator, first: Locator, last: Locator):
   expect(top).toBe(end);
 }
 
-/** Stores a signed-in user before the app loads. */
+/** The demo accounts' passwords (the fixture's users are named "<name>" / "<name>123"). */
+const passwords: Record<string, string> = { demo: 'demo123', family: 'family123', guest: 'guest123', neighbour: 'neighbour123' };
+
+/** Signs the test's session in on the demo server, as the login screen would. */
+export async function serverSignIn(page: Page, user: TestUser = mainUser): Promise<void> {
+  if (!Object.hasOwn(passwords, user.username)) throw new Error(`no demo password for ${user.username}`);
+  const reply = await ask(page, { pn: 'login', username: user.username, password: passwords[user.username] });
+  if (!reply.success || (reply.data as { userid?: number } | undefined)?.userid !== user.userid) {
+    throw new Error(`the demo server did not sign ${user.username} in`);
+  }
+}
+
+/** Signs the session in on the demo server and stores the login record before the app loads. */
 export async function signIn(page: Page, user: TestUser = mainUser, extra: Record<string, string> = {}): Promise<void> {
+  await serverSignIn(page, user);
   await page.addInitScript(
     ([record, more]) => {
       if (sessionStorage.getItem('e2e-signed')) return;
@@ -64,6 +77,30 @@ export async function signIn(page: Page, user: TestUser = mainUser, extra: Recor
     },
     [user, extra] as const,
   );
+}
+
+async function ask(page: Page, fields: Record<string, string | number>): Promise<{ success?: boolean; data?: unknown }> {
+  const res = await page.request.post('/action', { form: fields });
+  return (await res.json()) as { success?: boolean; data?: unknown };
+}
+
+/** Kinds of a sub-user's rights, by the `type` of "authorList" / "savAuthor". */
+const RIGHT_TYPES = { device: 1, scene: 2, video: 4 } as const;
+
+/**
+ * Grants the sub-user `family` more rights on the demo server, as its main account would on the
+ * rights screens (the rights it holds already are kept); the session is then `family`'s again.
+ */
+export async function grant(page: Page, more: Partial<Record<keyof typeof RIGHT_TYPES, number[]>>): Promise<void> {
+  await serverSignIn(page, mainUser);
+  for (const [kind, ids] of Object.entries(more) as [keyof typeof RIGHT_TYPES, number[]][]) {
+    const type = RIGHT_TYPES[kind];
+    const held = await ask(page, { pn: 'authorList', userid: subUser.userid, type });
+    const had = ((held.data as { targetid: number }[] | undefined) ?? []).map((x) => x.targetid);
+    const saved = await ask(page, { pn: 'savAuthor', userid: subUser.userid, type, devids: [...new Set([...had, ...ids])].join(',') });
+    if (!saved.success) throw new Error(`the demo server did not grant ${kind} ${ids.join(',')}`);
+  }
+  await serverSignIn(page, subUser);
 }
 
 export interface BridgeCall {
@@ -113,6 +150,18 @@ export async function shellCalls(page: Page, name: string, ...args: unknown[]): 
 export interface SentRequest {
   pn: string;
   fields: Record<string, string>;
+}
+
+/**
+ * Every address the page's main frame goes to from now on, hash changes included: a screen that
+ * passes through an address on its way elsewhere (the root, then the login) is seen there too.
+ */
+export function recordVisits(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) urls.push(frame.url());
+  });
+  return urls;
 }
 
 /** Records every request the page sends to /action (the demo server still answers). */

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { commandsSent, expect, mainUser, open, recordRequests, replies, requestsNamed, setSlider, signIn, subUser, test, trackReplies, pauseClock, type SentCommand, type SentRequest } from './support';
+import { commandsSent, expect, grant, mainUser, open, recordRequests, replies, requestsNamed, setSlider, signIn, subUser, test, trackReplies, pauseClock, type SentCommand, type SentRequest } from './support';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
 const GROUP_MAC = '0000000000000000';
@@ -173,6 +173,7 @@ test.describe('wall key switch', () => {
   });
 
   test('a sub-user sees no settings icon', async ({ page }) => {
+    await grant(page, { device: [304] });
     await signIn(page, subUser);
     await open(page, '#swtk/304?f=3');
     await expect(switches(page)).toHaveCount(4);

@@ -3,6 +3,7 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 import { checkPassword, hashPassword } from '../auth';
+import { issueCode, takeCode } from '../codes';
 import { findUser, nextId, rows, type Db, type Row } from '../db';
 import { done, refuse, type Handlers } from '../protocol';
 
@@ -23,8 +24,6 @@ function loginData(user: Row) {
 
 const byName = (db: Db, username: string) => rows(db, 'users').find((u) => u.username === username);
 
-const CODE_LIFETIME = 10 * 60 * 1000;
-
 let makeCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** Replaces the check-code source (unit tests); returns the previous one. */
@@ -37,40 +36,36 @@ export function setCodeSource(next: () => string): () => string {
 type Purpose = 'reg' | 'reset';
 
 /** A new check code for the phone. There is no SMS here: the server's console shows it. */
-function sendCode(db: Db, phone: string, purpose: Purpose): void {
-  const codes = rows(db, 'phoneCodes');
-  const kept = codes.filter((c) => !(c.phone === phone && c.purpose === purpose));
+function sendCode(db: Db, phone: string, purpose: Purpose): boolean {
   const code = makeCode();
-  kept.push({ phone, purpose, code, until: Date.now() + CODE_LIFETIME });
-  db.phoneCodes = kept;
+  if (!issueCode(db, 'phoneCodes', { phone, purpose }, code)) return false;
   console.log(`[demo] check code for ${phone} (${purpose === 'reg' ? 'registration' : 'reset'}): ${code}`);
-}
-
-/** Takes a valid code for the phone; a code is used once. */
-function takeCode(db: Db, phone: string, purpose: Purpose, code: string): boolean {
-  const codes = rows(db, 'phoneCodes');
-  const at = codes.findIndex(
-    (c) => c.phone === phone && c.purpose === purpose && c.code === code && code !== '' && c.until > Date.now(),
-  );
-  if (at < 0) return false;
-  codes.splice(at, 1);
   return true;
 }
+
+const TOO_MANY = '验证码发送次数过多';
 
 const isMobile = (phone: string) => /^1\d{10}$/.test(phone);
 
 export const account: Handlers = {
-  login: (r) => {
+  // a sign-in attempt ends the session's earlier sign-in, whatever its outcome; it ends once the
+  // password is checked, so a request the page sends meanwhile still counts as the earlier user's
+  login: async (r) => {
     const user = byName(r.db, r.get('username'));
-    if (!user || !checkPassword(r.get('password'), user.passwordHash)) return refuse('用户名或密码错误');
+    const good = !!user && (await checkPassword(r.get('password'), user.passwordHash));
+    r.signOut();
+    if (!user || !good) return refuse('用户名或密码错误');
+    r.signIn(user.id);
     return done(loginData(user));
   },
 
   yscode: (r) => {
+    r.signOut();
     const code = r.get('yscode');
     const entry = rows(r.db, 'demoCodes').find((c) => c.code === code && code !== '');
     const user = entry && findUser(r.db, entry.userid);
     if (!user) return refuse('演示代码无效');
+    r.signIn(user.id);
     return done(loginData(user));
   },
 
@@ -83,17 +78,16 @@ export const account: Handlers = {
     const phone = r.get('phone');
     if (!isMobile(phone)) return refuse('手机号不正确');
     if (rows(r.db, 'users').some((u) => u.phone === phone)) return refuse('该手机号已注册');
-    sendCode(r.db, phone, 'reg');
-    return done();
+    return sendCode(r.db, phone, 'reg') ? done() : refuse(TOO_MANY);
   },
 
-  reg: (r) => {
+  reg: async (r) => {
     const username = r.get('username');
     const password = r.get('password');
     const phone = r.get('phone');
     if (username === '' || password === '') return refuse('用户名和密码不能为空');
     if (byName(r.db, username)) return refuse('用户名已存在');
-    if (!takeCode(r.db, phone, 'reg', r.get('phonecode'))) return refuse('验证码错误');
+    if (!takeCode(r.db, 'phoneCodes', { phone, purpose: 'reg' }, r.get('phonecode'))) return refuse('验证码错误');
     const users = rows(r.db, 'users');
     const id = nextId(users, 900);
     users.push({
@@ -107,8 +101,9 @@ export const account: Handlers = {
       exithiden: 0,
       img: '',
       headimg: '',
-      passwordHash: hashPassword(password),
+      passwordHash: await hashPassword(password),
     });
+    r.signIn(id);
     return done();
   },
 
@@ -116,18 +111,18 @@ export const account: Handlers = {
     const user = byName(r.db, r.get('username'));
     const phone = r.get('phone');
     if (!user || user.phone !== phone) return refuse('用户名与手机号不匹配');
-    sendCode(r.db, phone, 'reset');
-    return done();
+    return sendCode(r.db, phone, 'reset') ? done() : refuse(TOO_MANY);
   },
 
-  updatePassword: (r) => {
+  updatePassword: async (r) => {
     const user = byName(r.db, r.get('username'));
     const phone = r.get('phone');
     const password = r.get('password');
     if (!user || user.phone !== phone) return refuse('用户名与手机号不匹配');
     if (password === '') return refuse('密码不能为空');
-    if (!takeCode(r.db, phone, 'reset', r.get('code'))) return refuse('验证码错误');
-    user.passwordHash = hashPassword(password);
+    if (!takeCode(r.db, 'phoneCodes', { phone, purpose: 'reset' }, r.get('code'))) return refuse('验证码错误');
+    user.passwordHash = await hashPassword(password);
+    r.signOut();
     return done();
   },
 
@@ -153,12 +148,15 @@ export const account: Handlers = {
     return done({ address: newest.address, version: newest.version });
   },
 
-  rokidcommand: (r) => {
+  rokidcommand: async (r) => {
     if (r.get('command') !== 'login') return refuse('未知命令');
     const user = byName(r.db, r.get('username'));
-    if (!user || !checkPassword(r.get('password'), user.passwordHash)) return refuse('用户名或密码错误');
+    const good = !!user && (await checkPassword(r.get('password'), user.passwordHash));
+    r.signOut();
+    if (!user || !good) return refuse('用户名或密码错误');
     const link = rows(r.db, 'assistantLinks')[0];
     if (!link) return refuse('语音助手未配置');
+    r.signIn(user.id);
     return done({ url: link.url, userId: user.id, userToken: randomBytes(18).toString('base64') });
   },
 };

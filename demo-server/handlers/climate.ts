@@ -2,7 +2,7 @@
 // packed state of a thermostat panel that its commands rewrite.
 
 import { nextId, ownerOf, rows, type Db, type Row } from '../db';
-import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -35,10 +35,10 @@ const twoDigits = (v: unknown, fallback: string) => {
 export function repackPanel(typ: unknown, state: Record<string, unknown>, keys: Record<string, unknown>): void {
   if (!PANEL_TYPES.has(String(typ))) return;
   const old = String(state.AIF ?? '').padEnd(7, '0').slice(0, 7);
-  const at = (key: string, table: Record<string, string>, i: number) =>
-    key in keys && table[String(keys[key])] !== undefined ? table[String(keys[key])] : old[i];
-  const swi = 'SWI' in keys ? (keys.SWI === 'ON' ? '1' : '0') : old[0];
-  const stp = 'STP' in keys ? twoDigits(keys.STP, old.slice(3, 5)) : old.slice(3, 5);
+  const has = (key: string) => Object.hasOwn(keys, key);
+  const at = (key: string, table: Record<string, string>, i: number) => (has(key) ? own(table, keys[key]) : undefined) ?? old[i];
+  const swi = has('SWI') ? (keys.SWI === 'ON' ? '1' : '0') : old[0];
+  const stp = has('STP') ? twoDigits(keys.STP, old.slice(3, 5)) : old.slice(3, 5);
   state.AIF = swi + at('SSP', SPEED_DIGIT, 1) + at('SMD', MODE_DIGIT, 2) + stp + old.slice(5, 7);
 }
 

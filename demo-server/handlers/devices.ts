@@ -30,7 +30,7 @@ function byId(db: Db, id: string): Row | undefined {
 }
 
 /** The device a command envelope is addressed to, on the gateway it names. */
-function addressed(db: Db, env: Record<string, unknown>): Row | undefined {
+export function addressed(db: Db, env: Record<string, unknown>): Row | undefined {
   const ddc = String(env.ddcId ?? '');
   const id = String(env.id ?? '');
   const attrs = (env.attributes && typeof env.attributes === 'object' ? env.attributes : {}) as Record<string, unknown>;
@@ -52,7 +52,7 @@ function deviceCommand(db: Db, env: Record<string, unknown>) {
   const state = attrsOf(d) ?? {};
   const keys = (env.attributes && typeof env.attributes === 'object' ? env.attributes : {}) as Record<string, unknown>;
   for (const [key, value] of Object.entries(keys)) {
-    if (ADDRESS_KEYS.has(key) || key === 'DID') continue;
+    if (ADDRESS_KEYS.has(key) || key === 'DID' || key === '__proto__') continue;
     if (key === 'SWI' && value === 'TOG') state.SWI = state.SWI === 'ON' ? 'OFF' : 'ON';
     else state[key] = value;
   }

@@ -3,6 +3,7 @@
 // (The camera and robot lists and the unbinding are answered with the rights in users.ts.)
 
 import { createHash, randomInt } from 'node:crypto';
+import { issueCode, takeCode } from '../codes';
 import { findUser, nextId, ownerOf, rows, type Db, type Row } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 
@@ -20,7 +21,7 @@ const belongsTo = (db: Db, userid: unknown, main: Row) => ownerOf(db, userid) ==
 /** The pairs of a camera-cloud `str`: "name:value," each; null when it is not of that form. */
 export function readPairs(str: string): Record<string, string> | null {
   if (!str.endsWith(',')) return null;
-  const out: Record<string, string> = {};
+  const out = Object.create(null) as Record<string, string>;
   for (const pair of str.slice(0, -1).split(',')) {
     const at = pair.indexOf(':');
     if (at <= 0 || pair.indexOf(':', at + 1) >= 0) return null;
@@ -33,7 +34,7 @@ export function readPairs(str: string): Record<string, string> | null {
 function pairsMatch(r: DemoRequest, names: string[]): boolean {
   const pairs = readPairs(r.get('str'));
   if (!pairs) return false;
-  const sent = names.filter((n) => r.get(n) !== '' || n in pairs);
+  const sent = names.filter((n) => r.get(n) !== '' || Object.hasOwn(pairs, n));
   return Object.keys(pairs).length === sent.length && sent.every((n) => pairs[n] === r.get(n));
 }
 
@@ -119,7 +120,7 @@ export const extras: Handlers = {
     if (!MOBILE.test(phone)) return done('1', '手机号码格式不正确');
     if (rows(r.db, 'cloudUsers').some((u) => u.phone === phone)) return done('TK1001', '该手机号已绑定');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    r.db.cloudCodes = [...rows(r.db, 'cloudCodes').filter((c) => c.phone !== phone), { phone, code }];
+    if (!issueCode(r.db, 'cloudCodes', { phone }, code)) return refuse('验证码发送次数过多');
     console.log(`[demo] camera-cloud SMS code for ${phone}: ${code}`);
     return done('0', '验证码已发送');
   },
@@ -127,10 +128,7 @@ export const extras: Handlers = {
   userBindByWiKi: (r) => {
     const phone = r.get('phone');
     if (!pairsMatch(r, ['phone', 'smsCode'])) return refuse('参数错误');
-    const codes = rows(r.db, 'cloudCodes');
-    const at = codes.findIndex((c) => c.phone === phone && c.code === r.get('smsCode') && r.get('smsCode') !== '');
-    if (at < 0) return refuse('验证码错误');
-    codes.splice(at, 1);
+    if (!takeCode(r.db, 'cloudCodes', { phone }, r.get('smsCode'))) return refuse('验证码错误');
     rows(r.db, 'cloudUsers').push({ phone });
     return done(undefined, '认证成功');
   },

@@ -3,7 +3,7 @@
 
 import { checkPassword } from '../auth';
 import { findUser, nextId, ownedBy, rows, type Db, type Row } from '../db';
-import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const NO_RIGHT = '该用户无此权限';
 const OFFLINE = '网关不在线';
@@ -50,14 +50,14 @@ const WIFI_PASSWORD = /^[A-Za-z0-9_-]{8,10}$/;
 const rulesOf = (db: Db, ddcmac: string) => rows(db, 'gatewayRules').filter((x) => x.ddcmac === ddcmac);
 
 export const gateways: Handlers = {
-  addDdc: (r) => {
+  addDdc: async (r) => {
     const user = mainAccount(r);
     if ('refusal' in user) return user.refusal;
     const [ddcname, ddcmac, ddcpin] = [r.get('ddcname'), r.get('ddcmac'), r.get('ddcpin')];
     if (!ddcname || !ddcmac || !ddcpin) return refuse('数据异常');
     if (byMac(r.db, ddcmac)) return refuse('该网关已被注册');
     const stock = rows(r.db, 'gatewayStock').find((s) => s.ddcmac === ddcmac);
-    if (!stock || !checkPassword(ddcpin, stock.pinHash)) return refuse('网关地址或验证码错误');
+    if (!stock || !(await checkPassword(ddcpin, stock.pinHash))) return refuse('网关地址或验证码错误');
     const { pinHash: _pin, ...facts } = stock;
     const list = rows(r.db, 'gateways');
     const id = nextId(list, 20);
@@ -98,7 +98,7 @@ export const gateways: Handlers = {
   cmdDDC: (r) => {
     const msg = r.json<Row>('cmdStr');
     if (!msg || typeof msg !== 'object' || msg.sourceId !== '123456' || 'ddcId' in msg) return refuse('数据异常');
-    const apply = COMMANDS[String(msg.requestType)];
+    const apply = own(COMMANDS, msg.requestType);
     if (!apply) return refuse('数据异常');
     const password = msg.attributes?.PASSWORD;
     if (msg.requestType === 'WIFI_password' ? typeof password !== 'string' || !WIFI_PASSWORD.test(password) : 'attributes' in msg) {

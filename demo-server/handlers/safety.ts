@@ -1,7 +1,7 @@
 // Lock codes and logs, and the SMS alarm rules of the gas, smoke and CO alarms.
 
 import { attributesOf, nextId, rows, type Row } from '../db';
-import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const GROUP_MAC = '0000000000000000';
 const LOCK_TYPES = new Set(['DL-HTL', 'HM-LCK']);
@@ -22,15 +22,15 @@ function ruleOf(r: DemoRequest): Row | string {
   const rule = r.json<Row>('objStr');
   if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return '规则格式错误';
   const d = rows(r.db, 'devices').find((x) => x.macid === rule.triggersn && rule.triggersn !== GROUP_MAC);
-  if (!d || !ALARM_KEYS[String(d.typ)] || d.typ !== rule.type) return '报警设备不存在';
+  const key = d && own(ALARM_KEYS, d.typ);
+  if (!d || !key || d.typ !== rule.type) return '报警设备不存在';
   let cd: unknown;
   try {
     cd = JSON.parse(String(rule.cd));
   } catch {
     cd = undefined;
   }
-  const key = ALARM_KEYS[String(d.typ)];
-  if (!cd || typeof cd !== 'object' || (cd as Row)[key] !== 'YES') return '报警条件错误';
+  if (!cd || typeof cd !== 'object' || !Object.hasOwn(cd, key) || (cd as Row)[key] !== 'YES') return '报警条件错误';
   if (!isPhone(rule.phone)) return '手机号格式不对';
   if (typeof rule.msg !== 'string' || rule.msg.trim() === '' || rule.msg.length > 70) return '短信内容不合法';
   return {

@@ -1,7 +1,7 @@
 // Switch, relay, pulse and metering pages: key count, relay use, attribute map, energy series.
 
 import { rows, type Row } from '../db';
-import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 /** The numeric types of the wall key switches, with their key counts. */
 export const KEY_SWITCH_TYPES: Record<number, number> = { 19: 1, 2: 2, 3: 3, 4: 4, 22: 5, 33: 6 };
@@ -48,7 +48,7 @@ export const switches: Handlers = {
     const d = device(r, 'deviceid');
     if (!d) return notYours();
     const type = r.num('type');
-    const keys = KEY_SWITCH_TYPES[type];
+    const keys = own(KEY_SWITCH_TYPES, type);
     if (!keys || !/^SW-TK[1-6]$/.test(String(d.typ))) return refuse('设备类型错误');
     d.type = type;
     d.typ = 'SW-TK' + keys;
@@ -59,7 +59,8 @@ export const switches: Handlers = {
     const d = device(r, 'id');
     if (!d) return notYours();
     const titleid = r.num('titleid');
-    const link = RELAY_LINKS[String(d.typ)]?.[titleid];
+    const uses = own(RELAY_LINKS, d.typ);
+    const link = uses && own(uses, titleid);
     if (!link) return refuse('设备类型错误');
     d.attributes = JSON.stringify({ ...attrsOf(d), titleid });
     d.link = link;

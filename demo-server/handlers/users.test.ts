@@ -132,7 +132,7 @@ describe('users', () => {
     expect((await ask(db, { pn: 'addUser', ...add })).msg).toBe('用户名已存在');
     const mum = db.users.find((u) => u.username === 'mum')!;
     expect(mum).toMatchObject({ role: 1, parentid: 1 });
-    expect(checkPassword('pw1234', mum.passwordHash)).toBe(true);
+    expect(await checkPassword('pw1234', mum.passwordHash)).toBe(true);
     expect(JSON.stringify(db.users)).not.toContain('pw1234');
 
     const list = await ask(db, { pn: 'getUserListByParentId', pid: '1' });
@@ -162,6 +162,6 @@ describe('users', () => {
     const wrong = await ask(db, { pn: 'updatePwd', userid: String(kid.id), oldpassword: 'nope', userpassword: 'n' });
     expect(wrong).toMatchObject({ success: false, msg: '原密码错误' });
     expect((await ask(db, { pn: 'updatePwd', userid: String(kid.id), oldpassword: 'old111', userpassword: 'n2' })).success).toBe(true);
-    expect(checkPassword('n2', kid.passwordHash)).toBe(true);
+    expect(await checkPassword('n2', kid.passwordHash)).toBe(true);
   });
 });

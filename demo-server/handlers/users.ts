@@ -3,7 +3,7 @@
 
 import { checkPassword, hashPassword } from '../auth';
 import { allOwned, findUser, nextId, ownedBy, rows, type Db, type Row } from '../db';
-import { done, notYours, refuse, type Handlers } from '../protocol';
+import { done, notYours, own, refuse, type Handlers } from '../protocol';
 
 /** Kinds of rights kept in the collection `rights`: one row {userid, kind, ids} per sub-user and kind. */
 export type RightKind = 'device' | 'scene' | 'pad' | 'video';
@@ -109,7 +109,7 @@ export const users: Handlers = {
     return sub ? done([userView(sub)]) : refuse('用户不存在');
   },
 
-  addUser: (r) => {
+  addUser: async (r) => {
     const main = mainAccount(r.db, r.get('pid'));
     if (!main) return notYours();
     const username = r.get('username');
@@ -131,12 +131,12 @@ export const users: Handlers = {
       img: '',
       nickname: '',
       email: '',
-      passwordHash: hashPassword(password),
+      passwordHash: await hashPassword(password),
     });
     return done(undefined, '添加成功');
   },
 
-  updatUser: (r) => {
+  updatUser: async (r) => {
     const sub = subUser(r.db, r.get('id'), r.get('pid'));
     if (!sub) return notYours();
     const username = r.get('username');
@@ -145,26 +145,29 @@ export const users: Handlers = {
     const bad = badUserFields(username, password, phone);
     if (bad) return refuse(bad);
     if (nameTaken(r.db, username, sub.id)) return refuse('用户名已存在');
-    Object.assign(sub, { username, phone, passwordHash: hashPassword(password) });
+    Object.assign(sub, { username, phone, passwordHash: await hashPassword(password) });
     return done(undefined, '修改成功');
   },
 
   delUser: (r) => {
     const sub = subUser(r.db, r.get('id'), r.get('pid'));
     if (!sub) return notYours();
-    r.db.users = rows(r.db, 'users').filter((u) => u !== sub);
+    const list = rows(r.db, 'users');
+    list.splice(list.indexOf(sub), 1);
     r.db.rights = rows(r.db, 'rights').filter((x) => !same(x.userid, sub.id));
     for (const robot of rows(r.db, 'robots')) if (same(robot.userid, sub.id)) robot.userid = robot.parentid;
     return done(undefined, '用户删除成功');
   },
 
-  updatePwd: (r) => {
+  // the sign-in ends with the old password
+  updatePwd: async (r) => {
     const user = findUser(r.db, r.get('userid'));
     if (!user) return refuse('用户不存在');
-    if (!checkPassword(r.get('oldpassword'), user.passwordHash)) return refuse('原密码错误');
+    if (!(await checkPassword(r.get('oldpassword'), user.passwordHash))) return refuse('原密码错误');
     const password = r.get('userpassword');
     if (password === '') return refuse('请填写新密码');
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
+    r.signOut();
     return done(undefined, '密码修改成功,请重新登录');
   },
 
@@ -189,14 +192,14 @@ export const users: Handlers = {
 
   authorList: (r) => {
     const sub = subUser(r.db, r.get('userid'));
-    const kind = BY_TYPE[r.get('type')];
+    const kind = own(BY_TYPE, r.get('type'));
     if (!sub || !kind) return refuse();
     return done(heldOf(r.db, sub, kind).map((id) => ({ targetid: id, userid: sub.id, type: Number(r.get('type')) })));
   },
 
   savAuthor: (r) => {
     const sub = subUser(r.db, r.get('userid'));
-    const kind = BY_TYPE[r.get('type')];
+    const kind = own(BY_TYPE, r.get('type'));
     if (!sub || !kind) return refuse();
     const ids = ownIds(r.db, r.list('devids'), kind, sub.parentid);
     if (!ids) return notYours();
