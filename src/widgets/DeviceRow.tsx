@@ -28,7 +28,7 @@ export interface DeviceRowProps {
 
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
-/** One device in a list. */
+/** One device in a list: an item of a `RowList`. */
 export function DeviceRow({
   icon = 'A-zhinengdeng1',
   color = 'TB4',
@@ -48,7 +48,7 @@ export function DeviceRow({
   const kind = String(type);
   const open = () => gotoDetail?.();
   return (
-    <div className="devrow">
+    <li className="devrow">
       <div className="devrow-main">
         <div className="devrow-left tap" onClick={open}>
           <span className={'devrow-circle ' + color}>
@@ -70,6 +70,6 @@ export function DeviceRow({
         </div>
       </div>
       {children}
-    </div>
+    </li>
   );
 }
