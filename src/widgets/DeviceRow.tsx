@@ -56,14 +56,15 @@ export function DeviceRow({
           </span>
           {truthy(commonuse) && <Glyph name="xingxing" className="devrow-star" label="常用设备" />}
         </div>
-        <div className="devrow-body tap" onClick={open}>
-          <div className="devrow-title">
+        {/* the keyboard's way into the device; the circle beside it is one more target for a finger */}
+        <button type="button" className="devrow-body tap" onClick={open}>
+          <span className="devrow-title">
             <span className={'devrow-name' + (isNew ? ' devrow-name--new' : '')}>{name}</span>
             {isNew && <span className="devrow-new">new</span>}
-          </div>
-          <div className="devrow-line">{alias}</div>
-          <div className="devrow-line">{ddcname}</div>
-        </div>
+          </span>
+          <span className="devrow-line">{alias}</span>
+          <span className="devrow-line">{ddcname}</span>
+        </button>
         <div className="devrow-right">
           {kind === '1' && <SwitchButton choose={isOpen} doSwitch={doSwitch} label={name || undefined} />}
           {kind === '2' && <span className="devrow-info">{info}</span>}
