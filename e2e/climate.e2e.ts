@@ -678,7 +678,7 @@ test.describe('learned infrared codes', () => {
 });
 
 test.describe('background music player', () => {
-  const key = (page: Page, caption: string) => page.locator('.stb', { hasText: caption }).locator('button');
+  const key = (page: Page, caption: string) => page.locator('.stb').getByRole('button', { name: caption, exact: true });
   const bluetooth = (page: Page) => page.getByLabel('蓝牙');
   const slideTo = (page: Page, value: number) => setSlider(page.getByRole('slider'), value);
   const player = (id: number, attrs: Record<string, unknown>, fields: Record<string, unknown> = {}) =>

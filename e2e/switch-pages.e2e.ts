@@ -67,7 +67,8 @@ async function holdCommands(page: Page) {
 const switches = (page: Page) => page.getByRole('switch');
 const keyRows = (page: Page) => page.locator('.kr');
 const message = (page: Page) => page.locator('.msg-word');
-const button = (page: Page, caption: string) => page.locator('.stb', { hasText: caption }).locator('button');
+// a key with its glyph and caption, found by the caption that names it
+const button = (page: Page, caption: string) => page.locator('.stb').getByRole('button', { name: caption, exact: true });
 
 /** Stops the page's clock (installed before the page opened): from now on only runFor moves it. */
 async function freezeClock(page: Page) {
@@ -357,6 +358,20 @@ test.describe('curtain motor', () => {
     await expect.poll(() => keysSent(sent)).toEqual([{ WIN: 'CLOSE' }, { LEV: 70 }, { LEV: 70 }]);
     // the header's degree follows only a read
     await expect(page.locator('.lbl', { hasText: '开启程度' }).locator('.lbl-value')).toHaveText('40');
+  });
+
+  test('a tap on a key\'s caption is a tap on its glyph', async ({ page }) => {
+    const sent = recordRequests(page);
+    await signIn(page);
+    await open(page, '#wdrxj/330?f=3'); // WIN STOP
+    await expect(button(page, '暂停')).toHaveAttribute('aria-pressed', 'true');
+    const key = (caption: string) => page.locator('.stb', { has: page.getByRole('button', { name: caption, exact: true }) });
+    await key('打开').locator('.stb-text').click();
+    await expect.poll(() => keysSent(sent)).toEqual([{ WIN: 'OPEN' }]);
+    await expect(button(page, '打开')).toHaveAttribute('aria-pressed', 'true');
+    await key('关闭').locator('.stb-btn').click();
+    await key('打开').locator('.stb-btn').click();
+    await expect.poll(() => keysSent(sent)).toEqual([{ WIN: 'OPEN' }, { WIN: 'CLOSE' }, { WIN: 'OPEN' }]);
   });
 
   test('a refused degree returns the slider to the last accepted one; a refused button stays lit', async ({ page }) => {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ScreenProps } from '../shell/nav';
 import { matchRoute } from './routeMatch';
 import { routeTable } from './routes';
 import { loadedScreen, loadScreen, screenLoaders } from './screens';
 import { useHashLocation } from './hashLocation';
 import { ScreenBoundary } from './ScreenBoundary';
+import { showPageTitle } from '../widgets/pageTitle';
 
 /** Draws the screen of the current route; a route without an entry leaves the container empty. */
 export function RouteHost() {
@@ -40,6 +41,11 @@ function ScreenSlot({ name, params }: { name: string } & ScreenProps) {
       live = false;
     };
   }, [name, state.Screen]);
+  // each screen starts with the app's name as the page's title; a title bar puts its own text in
+  // later in the same drawing (the bars set it in an effect, which runs after this layout effect)
+  useLayoutEffect(() => {
+    if (state.Screen) showPageTitle();
+  }, [state.Screen]);
   if (state.error) throw state.error;
   return state.Screen ? <state.Screen params={params} /> : null;
 }

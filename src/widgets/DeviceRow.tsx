@@ -28,7 +28,7 @@ export interface DeviceRowProps {
 
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
-/** One device in a list. */
+/** One device in a list: an item of a `RowList`. */
 export function DeviceRow({
   icon = 'A-zhinengdeng1',
   color = 'TB4',
@@ -48,7 +48,7 @@ export function DeviceRow({
   const kind = String(type);
   const open = () => gotoDetail?.();
   return (
-    <div className="devrow">
+    <li className="devrow">
       <div className="devrow-main">
         <div className="devrow-left tap" onClick={open}>
           <span className={'devrow-circle ' + color}>
@@ -56,20 +56,21 @@ export function DeviceRow({
           </span>
           {truthy(commonuse) && <Glyph name="xingxing" className="devrow-star" label="常用设备" />}
         </div>
-        <div className="devrow-body tap" onClick={open}>
-          <div className="devrow-title">
+        {/* the keyboard's way into the device; the circle beside it is one more target for a finger */}
+        <button type="button" className="devrow-body tap" onClick={open}>
+          <span className="devrow-title">
             <span className={'devrow-name' + (isNew ? ' devrow-name--new' : '')}>{name}</span>
             {isNew && <span className="devrow-new">new</span>}
-          </div>
-          <div className="devrow-line">{alias}</div>
-          <div className="devrow-line">{ddcname}</div>
-        </div>
+          </span>
+          <span className="devrow-line">{alias}</span>
+          <span className="devrow-line">{ddcname}</span>
+        </button>
         <div className="devrow-right">
           {kind === '1' && <SwitchButton choose={isOpen} doSwitch={doSwitch} label={name || undefined} />}
           {kind === '2' && <span className="devrow-info">{info}</span>}
         </div>
       </div>
       {children}
-    </div>
+    </li>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Glyph } from './Glyph';
+import { usePageTitle } from './pageTitle';
 import './Navigation.css';
 
 export interface NavigationProps {
@@ -24,9 +25,13 @@ export interface NavigationProps {
 /** What the title bar's right glyphs do, for a screen reader. */
 const RIGHT_ACTIONS: Record<string, string> = { gengduo: '设置', baocun: '保存', tianjia: '添加' };
 
-/** The title bar: left button, centred title, right button; an empty side keeps its place. */
+/**
+ * The title bar: left button, centred title, right button; an empty side keeps its place. The
+ * page's title follows the bar's.
+ */
 export function Navigation({ title = '标题', leftIcon, leftClick, rightIcon, rightText, rightClick, leftLabel = '返回', rightLabel, style, className, children }: NavigationProps) {
   const hasRight = Boolean(rightIcon || rightText);
+  usePageTitle(title);
   return (
     <header className={'nav' + (className ? ' ' + className : '')} style={style}>
       {leftIcon || leftClick ? (

@@ -27,7 +27,7 @@ export interface SceneRowProps {
 
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
-/** One scene, gateway, rule, camera or robot in a list. */
+/** One scene, gateway, rule, camera or robot in a list: an item of a `RowList`. */
 export function SceneRow({
   icon = 'zhanghao',
   bgc = 'TB4',
@@ -49,7 +49,7 @@ export function SceneRow({
     ItemClick?.(idText);
   };
   return (
-    <div className="scrow">
+    <li className="scrow">
       <span className={'scrow-circle ' + bgc}>
         <Glyph name={icon} className="scrow-glyph" />
       </span>
@@ -78,6 +78,6 @@ export function SceneRow({
           <Glyph name="xiaojiantou" />
         </button>
       )}
-    </div>
+    </li>
   );
 }

@@ -18,12 +18,17 @@ export interface ScrollAreaProps {
   style?: CSSProperties;
   /** the offset after each scroll */
   onScroll?: (top: number) => void;
+  /** what a screen reader calls the area (default "内容") */
+  label?: string;
   children?: ReactNode;
   ref?: Ref<ScrollAreaHandle>;
 }
 
-/** A vertical touch scroll area on native scrolling. */
-export function ScrollArea({ className, style, onScroll, children, ref }: ScrollAreaProps) {
+/**
+ * A vertical touch scroll area on native scrolling. It is a named region that takes the focus, so
+ * the arrow and page keys scroll it.
+ */
+export function ScrollArea({ className, style, onScroll, label = '内容', children, ref }: ScrollAreaProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const wanted = useRef<number | null>(null);
@@ -67,7 +72,7 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
   }, [apply]);
 
   return (
-    <div ref={box} className={'sa' + (className ? ' ' + className : '')} style={style}
+    <div ref={box} className={'sa' + (className ? ' ' + className : '')} style={style} role="region" aria-label={label} tabIndex={0}
       onScroll={(e) => onScroll?.(e.currentTarget.scrollTop)}
       onTouchStart={() => { wanted.current = null; }}>
       <div ref={inner} className="sa-inner">{children}</div>

@@ -6,7 +6,7 @@ export interface StateButtonProps {
   /** glyph name */
   icon: string;
   text?: string;
-  /** lit when set */
+  /** lit when set; a key given no `flag` at all shows no state (it is no toggle) */
   flag?: boolean | number | string;
   /** called with the button's `data-id` as text */
   onClick?: (id: string, e: MouseEvent<HTMLButtonElement>) => void;
@@ -15,16 +15,19 @@ export interface StateButtonProps {
   children?: ReactNode;
 }
 
-/** A square icon button with its caption below; accent colours while lit. */
+/**
+ * A square icon key with its caption below, both inside the one button, so the caption names it
+ * and a tap on the caption is a tap on the key; accent colours while lit.
+ */
 export function StateButton({ icon, text, flag, onClick, 'data-id': dataId, style, children }: StateButtonProps) {
   const lit = Boolean(flag) && flag !== '0';
   return (
     <div className={'stb' + (lit ? ' stb--on' : '')} style={style}>
-      <button type="button" className="stb-btn tap" data-id={dataId} aria-pressed={lit}
+      <button type="button" className="stb-key tap" data-id={dataId} aria-pressed={flag === undefined ? undefined : lit}
         onClick={(e) => onClick?.(e.currentTarget.dataset.id ?? '', e)}>
-        <Glyph name={icon} />
+        <span className="stb-btn"><Glyph name={icon} /></span>
+        {text !== undefined && <span className="stb-text">{text}</span>}
       </button>
-      {text !== undefined && <div className="stb-text">{text}</div>}
       {children}
     </div>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SwitchButton } from './SwitchButton';
 import { TextButton } from './TextButton';
+import { StateButton } from './StateButton';
+import { PlayerButton } from './PlayerButton';
 
 const idCases: [unknown, string][] = [
   [undefined, ''],
@@ -83,5 +85,38 @@ describe('TextButton', () => {
     fireEvent.click(screen.getByText('b'));
     expect(doSwitch.mock.calls).toEqual([[''], [''], ['9']]);
     expect(onRow).not.toHaveBeenCalled();
+  });
+});
+
+describe('StateButton and PlayerButton', () => {
+  it.each([
+    ['the glyph', (el: HTMLElement) => el.querySelector('.stb-btn')!],
+    ['the caption', (el: HTMLElement) => el.querySelector('.stb-text')!],
+  ])('one button named by its caption; a tap on %s reports its data-id', (_where, part) => {
+    const onClick = vi.fn();
+    const { container } = render(<StateButton icon="kai" text="打开" data-id="OPEN" flag onClick={onClick} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '打开' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(part(container));
+    expect(onClick.mock.calls.map((c) => c[0])).toEqual(['OPEN']);
+  });
+
+  it.each<[string, boolean | number | string | undefined, string | null]>([
+    ['lit', true, 'true'],
+    ['unlit', false, 'false'],
+    ['"0" is unlit', '0', 'false'],
+    ['no flag: no toggle', undefined, null],
+  ])('%s', (_case, flag, pressed) => {
+    render(<StateButton icon="kai" text="打开" flag={flag} />);
+    expect(screen.getByRole('button', { name: '打开' }).getAttribute('aria-pressed')).toBe(pressed);
+  });
+
+  it('a player key is a button named by its caption with no pressed state', () => {
+    const onClick = vi.fn();
+    render(<PlayerButton icon="shangyishou" text="上一首" onClick={onClick} />);
+    const key = screen.getByRole('button', { name: '上一首' });
+    expect(key).not.toHaveAttribute('aria-pressed');
+    fireEvent.click(screen.getByText('上一首'));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

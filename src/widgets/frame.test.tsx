@@ -4,6 +4,7 @@ import { Glyph } from './Glyph';
 import { glyphIcon, unknownGlyph } from './glyphs';
 import { IconButton } from './IconButton';
 import { Navigation } from './Navigation';
+import { APP_NAME } from './pageTitle';
 import { ScrollArea, type ScrollAreaHandle } from './ScrollArea';
 
 // names the screens, the server records and the tables draw
@@ -65,6 +66,15 @@ describe('Navigation', () => {
     render(<Navigation title="我的" rightText="设置" />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '设置' })).not.toHaveAttribute('aria-label');
+  });
+
+  it('the page title follows the bar\'s title; an empty one gives the app\'s name', () => {
+    const { rerender } = render(<Navigation title="我的视频" />);
+    expect(document.title).toBe('我的视频');
+    rerender(<Navigation title="客厅色温灯" />);
+    expect(document.title).toBe('客厅色温灯');
+    rerender(<Navigation title="" />);
+    expect(document.title).toBe(APP_NAME);
   });
 
   it('draws its glyphs and caption and calls the right action', () => {
@@ -153,6 +163,13 @@ describe('ScrollArea', () => {
     content = 3000; // a reload of a longer list does not scroll again
     act(() => ref.current!.refresh());
     expect(ref.current!.getScrollTop()).toBe(want);
+  });
+
+  it('is a named region that takes the keyboard focus', () => {
+    render(<><ScrollArea><p>rows</p></ScrollArea><ScrollArea label="设备列表"><p>rows</p></ScrollArea></>);
+    const areas = screen.getAllByRole('region');
+    expect(areas.map((a) => a.getAttribute('aria-label'))).toEqual(['内容', '设备列表']);
+    for (const a of areas) expect(a).toHaveAttribute('tabindex', '0');
   });
 
   it('reports the offset after a scroll', () => {

@@ -17,6 +17,9 @@ describe('DeviceRow', () => {
     fireEvent.click(screen.getByText('一楼网关'));
     fireEvent.click(document.querySelector('.devrow-circle')!);
     expect(gotoDetail).toHaveBeenCalledTimes(3);
+    // by keyboard: the title with its lines is one button
+    fireEvent.click(screen.getByRole('button', { name: /^客厅吊灯\s*主灯\s*一楼网关$/ }));
+    expect(gotoDetail).toHaveBeenCalledTimes(4);
     expect(document.querySelector('.devrow-circle')).toHaveClass('TB4');
   });
 

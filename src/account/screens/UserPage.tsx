@@ -11,6 +11,7 @@ import { ListPicker, type ListPickerHandle, type PickItem } from '../../widgets/
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { delUser, getUserListByParentId, type UserRow } from '../api/users';
@@ -129,12 +130,12 @@ function UserList({ user }: { user: LoginRecord }) {
             <span className="users-header-title">账号管理</span>
           </span>
         </div>
-        <div className="users-list">
+        <RowList className="users-list" label="子用户">
           {users.map((u, i) => (
             <SceneRow key={String(u.id)} icon="personage" bgc={tbClass(i + 1)} name={u.username} tip={u.phone ?? ''}
               id={u.id} ItemClick={openMenu} />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <ConfigList ref={settings} onchange={onSetting} />
       <ListPicker ref={menu} title="操作选择" height="22rem" doDone={onOperation} />

@@ -103,7 +103,7 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
           <span>全选</span>
         </button>
       </div>
-      <ScrollArea ref={scroll} className="rights-list">
+      <ScrollArea ref={scroll} className="rights-list" label={kind.heading}>
         <ul className="rights-rows">
           {rows.map((v, i) => (
             <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
@@ -128,24 +128,40 @@ interface RowProps {
   onTap: (v: RightsRowView) => void;
 }
 
-/** One row; the views are made afresh at every drawing, so rows compare what they show. */
+/** The icon and the two lines of a row. */
+function RowFace({ v, index }: { v: RightsRowView; index: number }) {
+  return (
+    <>
+      <span className={'rights-icon ' + tbClass(index + 1)}>
+        <Glyph name={v.icon} />
+      </span>
+      <span className="rights-text">
+        <span className="rights-title">{v.title}</span>
+        {v.line2 !== undefined && <span className="rights-line2">{v.line2}</span>}
+      </span>
+    </>
+  );
+}
+
+/**
+ * One row: a tick box, or a bound record that cannot be given. The views are made afresh at every
+ * drawing, so rows compare what they show.
+ */
 const RightsRow = memo(
   function RightsRow({ v, index, chosen, onTap }: RowProps) {
     return (
-      <li className={'rights-row' + (v.bound ? ' rights-row--bound' : ' tap')} data-id={v.id}
-        aria-checked={v.bound ? undefined : chosen} role={v.bound ? undefined : 'checkbox'}
-        onClick={() => onTap(v)}>
-        <span className={'rights-icon ' + tbClass(index + 1)}>
-          <Glyph name={v.icon} />
-        </span>
-        <span className="rights-text">
-          <span className="rights-title">{v.title}</span>
-          {v.line2 !== undefined && <span className="rights-line2">{v.line2}</span>}
-        </span>
+      <li className="rights-item">
         {v.bound ? (
-          <span className="rights-bound">已被绑定</span>
+          <div className="rights-row rights-row--bound" data-id={v.id}>
+            <RowFace v={v} index={index} />
+            <span className="rights-bound">已被绑定</span>
+          </div>
         ) : (
-          <Glyph name={chosen ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (chosen ? ' rights-tick--on' : '')} />
+          <button type="button" role="checkbox" className="rights-row tap" data-id={v.id} aria-checked={chosen}
+            onClick={() => onTap(v)}>
+            <RowFace v={v} index={index} />
+            <Glyph name={chosen ? 'xuanzhong' : 'weixuanzhong'} className={'rights-tick' + (chosen ? ' rights-tick--on' : '')} />
+          </button>
         )}
       </li>
     );

@@ -13,6 +13,7 @@ import { TypePicker, type TypePickerHandle } from '../../widgets/TypePicker';
 import { WeekPicker } from '../../widgets/WeekPicker';
 import { WheelField } from '../../widgets/WheelField';
 import { DeviceRow } from '../../widgets/DeviceRow';
+import { RowList } from '../../widgets/RowList';
 import { SceneRow } from '../../widgets/SceneRow';
 import { tbClass, type TileItem } from '../../widgets/tiles';
 import './WidgetShowcase.css';
@@ -110,7 +111,7 @@ export function WidgetShowcase() {
         <Button onClick={() => dialog.current?.write({ show: true })}>打开对话框</Button>
       </div>
 
-      <div className="wsc-rows">
+      <RowList className="wsc-rows">
         <DeviceRow name="客厅吊灯" alias="主灯" ddcname="一楼网关" type={1} isOpen={devOn} commonuse color={tbClass(1)}
           doSwitch={() => setDevOn((v) => (v ? 0 : 1))} gotoDetail={() => say('设备', '客厅吊灯')} />
         <DeviceRow name="门磁传感器" alias="大门" ddcname="一楼网关" type={2} info="关闭" isnew={1} icon="menci"
@@ -119,7 +120,7 @@ export function WidgetShowcase() {
           icon="kaimenHT" bgc={tbClass(3)} sendCommand={(id) => say('执行', id)} ItemClick={(id) => say('更多', id)} />
         <SceneRow name="一楼网关" tip="在线" type={2} info="v2.1" id={3} icon="wifi" bgc={tbClass(4)}
           ItemClick={(id) => say('更多', id)} />
-      </div>
+      </RowList>
 
       <Msg ref={notice} type={1} />
       <Msg ref={question} type={2} doDone={() => say('询问', '确定')} />

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { DeviceRow } from '../../widgets/DeviceRow';
+import { RowList } from '../../widgets/RowList';
 import { useStableCallback, useStagedList } from '../../widgets/stagedList';
 import type { AttrMap, DeviceRecord } from '../../core/record';
 import { rowView, tapKeys, type ListPlace } from './rows';
@@ -21,12 +22,12 @@ export function DeviceRows({ list, place, onTap, onOpen }: DeviceRowsProps) {
   const open = useStableCallback(onOpen);
   const rows = useStagedList(list, sameDevice);
   return (
-    <>
+    <RowList label="设备列表">
       {rows.map((d, i) => (
         // a record without an id still gets a key of its own
         <ListRow key={d.id ?? 'at' + i} d={d} position={i + 1} place={place} onTap={tap} onOpen={open} />
       ))}
-    </>
+    </RowList>
   );
 }
 

@@ -111,7 +111,7 @@ export default function DevicePage() {
         <DevNavigation title="设备" style={{ background: 'transparent' }} options={role} add={addDevice} search={findDev} />
         <Segments chosen="device" delay={0} />
       </div>
-      <ScrollArea ref={scroll} className="devp-list">
+      <ScrollArea ref={scroll} className="devp-list" label="设备">
         <DeviceRows list={devList} place="list" onTap={itemClick} onOpen={goDetail} />
         {loaded && devList.length === 0 && <div className="devp-empty">暂无设备</div>}
       </ScrollArea>

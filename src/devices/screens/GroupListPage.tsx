@@ -41,7 +41,7 @@ export default function GroupListPage() {
         <Navigation title="设备" style={{ background: 'transparent' }} />
         <Segments chosen="area" delay={100} />
       </div>
-      <ScrollArea className="glp-body">
+      <ScrollArea className="glp-body" label="区域">
         <div className="glp-tiles">
           <IconButton count="3" bgc="TB6" icon="keting" text="未分区" onClick={() => goLater('#/groupDevice/0/未分配', 100)} />
           {areas.map((a, i) => (

@@ -10,7 +10,14 @@ import './HotelPage.css';
 const switchState: Record<string, string> = {};
 const active = (key: string, on: string) => (switchState[key] === on ? ' hotel-on' : '');
 
-const MODES = ['yueliangHT', 'taiyangHT', 'yuduHT', 'dianyingHT', 'langmanHT'];
+// the lighting modes show only their glyphs; the name is what a screen reader says
+const MODES: readonly { glyph: string; name: string }[] = [
+  { glyph: 'yueliangHT', name: '睡眠模式' },
+  { glyph: 'taiyangHT', name: '明亮模式' },
+  { glyph: 'yuduHT', name: '阅读模式' },
+  { glyph: 'dianyingHT', name: '影院模式' },
+  { glyph: 'langmanHT', name: '浪漫模式' },
+];
 const ROOM = ['调光', '窗帘', '空调', '电视'];
 const SERVICES = ['叫醒服务', '打扫服务', '预约发票', '洗衣服务'];
 
@@ -46,8 +53,8 @@ export default function HotelPage() {
           </div>
           <div className="hotel-right">
             {MODES.map((m) => (
-              <button type="button" key={m} className={'hotel-mode' + active('mode', m)}>
-                <Glyph name={m} />
+              <button type="button" key={m.glyph} className={'hotel-mode' + active('mode', m.glyph)} aria-label={m.name}>
+                <Glyph name={m.glyph} />
               </button>
             ))}
           </div>

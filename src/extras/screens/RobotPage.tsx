@@ -8,6 +8,7 @@ import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { getRobotBrand, getRobotListByUserId, getXiaoBaiInfoById, Unboundrobot, type RobotBrand, type RobotRecord } from '../api';
@@ -115,13 +116,13 @@ export default function RobotPage() {
         rightIcon={main ? 'tianjia' : undefined} rightClick={main ? () => brandPicker.current?.doShow(brands.current) : undefined} />
       <ScrollArea ref={scroll} className="xscroll">
         <HeadPicture src="images/main/jiqiren.png" />
-        <div className="xrows">
+        <RowList className="xrows" label="机器人">
           {robots.map((r, i) => (
             <SceneRow key={text(r.id) + ':' + i} id={text(r.id)} icon={text(r.ticon) || text(r.icon) || undefined}
               bgc={tbClass(i + 1)} name={text(r.sn)} type={1} info="查看" sendCommand={getRobotDetail} tip={text(r.name)}
               ItemClick={getRobotOp} />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <RobotBrandPicker ref={brandPicker} title="选择品牌" onSelect={getRobotBrandView} />
       <Msg ref={msg} type={1} />

@@ -9,6 +9,7 @@ import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
@@ -98,13 +99,13 @@ export default function VideoPage() {
         rightIcon={main ? 'tianjia' : undefined} rightClick={main ? () => go('#videodetail/0') : undefined} />
       <ScrollArea ref={scroll} className="xscroll">
         <HeadPicture src="images/main/jiankongqi.png" />
-        <div className="xrows">
+        <RowList className="xrows" label="摄像头">
           {rows.map((c, i) => (
             <SceneRow key={text(c.id) + ':' + i} id={text(c.id)} icon="shexiangtou" bgc={tbClass(i + 1)} name={text(c.name)}
               type={1} info="查看" sendCommand={sendCmd} tip={text(c.brand)} options={main ? 0 : 1}
               ItemClick={getVideoOperate} />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <ListPicker ref={menu} title="操作选择" height="10rem" doDone={selectItem} />
       <Msg ref={confirmWin} type={2} doDone={deleteVideo} />

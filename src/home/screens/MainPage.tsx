@@ -74,7 +74,7 @@ export default function MainPage() {
   return (
     <div className="screen mp">
       <WeatherHeader />
-      <ScrollArea className="mp-body">
+      <ScrollArea className="mp-body" label="首页">
         <section className="mp-tiles" aria-label="常用情景">
           {scenes.map((s, i) => (
             <IconButton

@@ -42,21 +42,23 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, s
           日志
         </button>
       </div>
-      <ScrollArea className="notice-list">
-        {rows.map((r, i) => (
-          <div className="notice-row" key={i}>
-            <span className={'notice-disc ' + tbClass(i + 1)}>
-              <Glyph name={icon} />
-            </span>
-            <div className="notice-text">
-              <div className={'notice-title' + (r.tone ? ' notice-title--' + r.tone : '')}>{r.title}</div>
-              <div className="notice-sub">
-                <span className="notice-sub-left">{r.left}</span>
-                <span className="notice-sub-right">{r.right}</span>
+      <ScrollArea className="notice-list" label={chosen === 'alert' ? '报警' : '日志'}>
+        <ul className="notice-rows">
+          {rows.map((r, i) => (
+            <li className="notice-row" key={i}>
+              <span className={'notice-disc ' + tbClass(i + 1)}>
+                <Glyph name={icon} />
+              </span>
+              <div className="notice-text">
+                <div className={'notice-title' + (r.tone ? ' notice-title--' + r.tone : '')}>{r.title}</div>
+                <div className="notice-sub">
+                  <span className="notice-sub-left">{r.left}</span>
+                  <span className="notice-sub-right">{r.right}</span>
+                </div>
               </div>
-            </div>
-          </div>
-        ))}
+            </li>
+          ))}
+        </ul>
         {rows.length === 0 && emptyText && <div className="notice-empty">{emptyText}</div>}
       </ScrollArea>
       {signedIn && <Footer ref={footer} viewTab="4" />}

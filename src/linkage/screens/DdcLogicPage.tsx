@@ -10,6 +10,7 @@ import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import { Refusal } from '../../widgets/Refusal';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { delSettingbyindex, getDdcSettingbyDDCmac, sendSettingQuery } from '../api';
@@ -96,12 +97,12 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
       <Navigation title="网关逻辑" leftIcon="xiaojiantou2" leftClick={() => go('#ddc')} />
       <ScrollArea ref={scroll} className="ddclist-scroll">
         <GatewayBanner />
-        <div className="ddclist-rows">
+        <RowList className="ddclist-rows" label="网关规则">
           {rules.map((r, i) => (
             <SceneRow key={shownText(r.index) + ':' + i} icon="peizhi" bgc={tbClass(i + 1)} name={ruleCaption(r)}
               tip={shownText(r.index)} id={shownText(r.index)} ItemClick={getlogicDetail} />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <Msg ref={msg} type={1} />
       <LogicDetailWindow ref={detail} />

@@ -10,6 +10,7 @@ import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import { Refusal } from '../../widgets/Refusal';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { addDdc, deleteByDdcId, devQueryByDDC, getDdcListByUserId } from '../api';
@@ -129,13 +130,13 @@ function DdcList({ user }: { user: LoginRecord }) {
         rightClick={() => adder.current?.show()} />
       <ScrollArea ref={scroll} className="ddclist-scroll">
         <GatewayBanner />
-        <div className="ddclist-rows">
+        <RowList className="ddclist-rows" label="网关">
           {rows.map((r, i) => (
             <SceneRow key={String(r.id) + ':' + i} icon="A-jizhongkongzhiqi" bgc={tbClass(i + 1)} name={shownText(r.ddcname)}
               type={1} info="查看" id={shownText(r.id)} sendCommand={getddcOperate}
               tip={flagOn(r.online) ? '在线' : '不在线'} ItemClick={getDDCList} />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <DdcAddWindow ref={adder} onClick={() => void DDCUpdate()} />
       <ListPicker ref={menu} title="操作选择" height="14rem" doDone={selectItem} />

@@ -12,6 +12,7 @@ import { Input, type InputHandle } from '../../widgets/Input';
 import { Glyph } from '../../widgets/Glyph';
 import { ScrollArea, useScrollAfter, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { colourClass } from '../../scenes/model/records';
@@ -162,25 +163,27 @@ export default function SettingPage(_props: ScreenProps) {
         </form>
       </div>
       <ScrollArea ref={scroll} className="settinglist-scroll">
-        {list.map((row, i) => (
-          <SceneRow
-            key={String(row.id) + ':' + i}
-            id={row.id}
-            icon="peizhi"
-            bgc={colourClass(i)}
-            name={row.name}
-            tip={
-              <>
-                {row.ddcname ? row.ddcname + ' ' : ''}
-                {truthy(row.syn) ? '已同步' : <span className="settinglist-unsynced">未同步</span>}
-              </>
-            }
-            commonuse={1}
-            tip1={enabled(row.enable) ? '已启用' : '已禁用'}
-            options={main ? 0 : 1}
-            ItemClick={() => showMenu(row)}
-          />
-        ))}
+        <RowList label="联动设置">
+          {list.map((row, i) => (
+            <SceneRow
+              key={String(row.id) + ':' + i}
+              id={row.id}
+              icon="peizhi"
+              bgc={colourClass(i)}
+              name={row.name}
+              tip={
+                <>
+                  {row.ddcname ? row.ddcname + ' ' : ''}
+                  {truthy(row.syn) ? '已同步' : <span className="settinglist-unsynced">未同步</span>}
+                </>
+              }
+              commonuse={1}
+              tip1={enabled(row.enable) ? '已启用' : '已禁用'}
+              options={main ? 0 : 1}
+              ItemClick={() => showMenu(row)}
+            />
+          ))}
+        </RowList>
       </ScrollArea>
       <ListPicker ref={menu} title="操作选择" doDone={selectItem} />
       <Msg ref={confirmWin} type={2} doDone={confirmDelete} />

@@ -8,6 +8,7 @@ import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { SceneRow } from '../../widgets/SceneRow';
+import { RowList } from '../../widgets/RowList';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { ListPicker, type ListPickerHandle, type PickItem } from '../../widgets/ListPicker';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
@@ -146,7 +147,7 @@ export default function SceneDetailPage(_props: ScreenProps) {
       />
       <ScrollArea className="scenedetail-scroll">
         <SceneBanner />
-        <div className="scenedetail-list">
+        <RowList className="scenedetail-list" label="情景">
           {sceneList.map((s, i) => (
             <SceneRow
               key={String(s.id) + ':' + i}
@@ -162,7 +163,7 @@ export default function SceneDetailPage(_props: ScreenProps) {
               ItemClick={getSceneOperate}
             />
           ))}
-        </div>
+        </RowList>
       </ScrollArea>
       <ListPicker ref={operatingListWin} title="操作选择" doDone={selectItem} />
       <Msg ref={confirmWin} type={2} doDone={confirm} />
