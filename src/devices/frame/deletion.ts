@@ -4,7 +4,7 @@ import { msgOf, ok, type Outcome } from '../../net/ajax';
 import { deleteMessage, type CommandEnvelope } from '../../core/envelope';
 import { isGroupMac } from '../../core/record';
 import type { DeleteTimes } from './options';
-import { failureText } from './rules';
+import { failWord } from '../../net/useRequest';
 
 export interface DeletedDevice {
   deviceid: string;
@@ -46,7 +46,7 @@ export async function deleteDevice(d: DeletedDevice, t: DeleteTimes, deps: Delet
   const failed = (o: Outcome, text: string, ms: number): DeleteEnd => {
     if (deps.isOpen()) {
       hideLoading();
-      const shown = failureText(msgOf(o), text);
+      const shown = failWord(msgOf(o), text);
       if (shown !== '') deps.say(shown, ms);
     }
     return 'refused';

@@ -1,4 +1,4 @@
-export { useDevicePage, type DevicePage, type FrameRefs, type CommandOptions } from './useDevicePage';
+export { useDevicePage, type DevicePage, type FrameRefs, type CommandOptions, type SendOptions } from './useDevicePage';
 export { DevicePageFrame, type DevicePageFrameProps } from './DevicePageFrame';
 export {
   mergeOptions, FRAME_DEFAULTS, FRAME_TEXTS,

@@ -1,6 +1,7 @@
 // The points in which control pages differ from the device-page frame. The defaults are what
 // most control pages take; a page states only where it departs.
 
+import type { FailText } from '../../net/useRequest';
 import type { LoginExit } from '../../store/loginCheck';
 import type { GroupPickerHandle } from '../../widgets/GroupPicker';
 import type { NamingRule } from '../../core/naming';
@@ -54,6 +55,8 @@ export interface MessageTimes {
   /** "取消常用设备成功"; the time of `commonDone` when not given */
   commonOffDone?: number;
   emptyName: number;
+  /** a failed command's text */
+  cmdFail: number;
   /** every other short message */
   message: number;
 }
@@ -75,8 +78,11 @@ export interface DevicePageOptions {
   /** read-back after save network: after any reply, or only after a success */
   readBack: 'always' | 'success';
   readBackDelay: number;
-  /** failed command: null shows nothing, '' the reply's `msg` only, else the `msg` or this text */
-  cmdFailText: string | null;
+  /**
+   * failed command: null shows nothing, '' the reply's `msg` only, a text the `msg` or this text,
+   * `{ fixed }` this text whatever the reply; a command may override it (and its time)
+   */
+  cmdFailText: FailText;
   /** failed "setCommonuseEq": '' (the default) the reply's `msg` only, else the `msg` or this text */
   commonFailText: string;
   /** a "getCommonuseEq" read that brings no record: null asks nothing and shows nothing, else this text */
@@ -135,7 +141,7 @@ export const FRAME_DEFAULTS: DevicePageOptions = {
   cmdFailText: '操作失败',
   commonFailText: '',
   commonReadFailText: null,
-  times: { areaDone: 1500, renameDone: 1500, commonDone: 1500, emptyName: 1500, message: 1500 },
+  times: { areaDone: 1500, renameDone: 1500, commonDone: 1500, emptyName: 1500, cmdFail: 1500, message: 1500 },
   renameTitle: '重命名',
   back: 'standard',
   deleteForm: 'chained',

@@ -1,4 +1,4 @@
-// Pure rules of the device-page frame: menu rows, back targets, failure texts.
+// Pure rules of the device-page frame: menu rows and back targets.
 
 import { isGroupMac } from '../../core/record';
 import type { BackMode } from './options';
@@ -42,13 +42,4 @@ export function backTargets(f: string, mode: BackMode): { bk: BackTarget; goBack
   if (f === '1') return { bk: '#', goBack: '#' };
   if (f === '2') return ORIGIN_2[mode];
   return { bk: '#device', goBack: '#device' };
-}
-
-/**
- * The text a failure shows: null nothing at all; '' the reply's `msg` only (nothing without one);
- * another text the `msg` or that text.
- */
-export function failureText(replyMsg: string, fallback: string | null): string {
-  if (fallback === null) return '';
-  return replyMsg !== '' ? replyMsg : fallback;
 }

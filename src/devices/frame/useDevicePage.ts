@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getParameterByName } from '../../net/url';
+import type { RequestPath } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
 import type { ConfigListHandle } from '../../widgets/ConfigList';
 import type { GroupPickerHandle } from '../../widgets/GroupPicker';
@@ -17,10 +18,10 @@ import { useBackKeys } from './backKeys';
 import type { How } from './commands';
 import { mergeOptions, type DevicePageConfig, type MergedOptions } from './options';
 import { FRAME, type FrameParts } from './parts';
-import { useDeviceRecord, type CommandOptions } from './useDeviceRecord';
+import { useDeviceRecord, type CommandOptions, type SendMore } from './useDeviceRecord';
 import { useMenuActions, type FrameRefs } from './useMenuActions';
 
-export type { CommandOptions } from './useDeviceRecord';
+export type { CommandOptions, SendOptions } from './useDeviceRecord';
 export type { FrameRefs } from './useMenuActions';
 
 export interface DevicePage {
@@ -56,15 +57,22 @@ export interface DevicePage {
   /**
    * Sends a command that shows nothing (a pulse, a key press, save network). Sends nothing and
    * returns false while no record has been applied. `done` gets true on success, false on failure,
-   * and is not called once the page has closed.
+   * and is not called once the page has closed; a failure shows the page's rule unless `failText` says otherwise.
    */
-  send(keys: AttrMap, done?: (ok: boolean) => void): boolean;
+  send(keys: AttrMap, more?: SendMore): boolean;
   /** `cmd`: adds the addressing keys to an envelope built with `envelope()` and sends it. */
-  cmd(env: DeviceCommand, done?: (ok: boolean) => void): boolean;
+  cmd(env: DeviceCommand, more?: SendMore): boolean;
   /** `cmd_protocol`: a new envelope for the device, or null before the record */
   envelope(keys?: AttrMap): DeviceCommand | null;
   /** keys the page has stored by another request (a key's name): shown and accepted at once */
   apply(keys: AttrMap): void;
+  /**
+   * The page's request path for its other requests: nothing changes once the page has closed, and
+   * a failure shows nothing unless the request gives its `failText`.
+   */
+  request: RequestPath['request'];
+  /** runs `fn` after `ms` if the page is still open then */
+  later: RequestPath['later'];
   /** a short message; `ms` defaults to the page's message time */
   showMsg(text: string, ms?: number): void;
   /** reads the record again */
@@ -126,6 +134,8 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     envelope: rec.envelope,
     apply: rec.apply,
     showMsg: rec.showMsg,
+    request: rec.request,
+    later: rec.later,
     reload: rec.reload,
     setTitle: (title) => rec.update({ ...rec.deviceRef.current, title }),
     openMenu: () => {

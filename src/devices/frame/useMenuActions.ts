@@ -2,7 +2,6 @@
 // save network, find device, delete, product page, the page's own rows and the use chooser).
 
 import { useRef, type RefObject } from 'react';
-import { msgOf, ok } from '../../net/ajax';
 import { go, goLater } from '../../shell/nav';
 import { DEVICE_ROWS, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
 import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicker';
@@ -14,7 +13,7 @@ import * as api from '../../core/api';
 import { setDeviceType, updateDeviceTitleid } from '../api/switches';
 import { deleteDevice as runDelete } from './deletion';
 import type { DevicePageConfig, MergedOptions, PageRow } from './options';
-import { failureText, menuRows } from './rules';
+import { menuRows } from './rules';
 import { chooseUse, USE_ROW } from './useChooser';
 import type { DeviceRecordPart } from './useDeviceRecord';
 import type { DevicePage } from './useDevicePage';
@@ -55,26 +54,31 @@ export function useMenuActions(
   /** the page as the rows' own actions get it */
   page: () => DevicePage,
 ): { handlers: FrameHandlers; writeRows(macid: string | undefined): void } {
-  const { user, open, deviceRef, showMsg } = rec;
+  const { user, open, deviceRef, showMsg, request } = rec;
   const { loading, configList } = refs;
   const commonuse = useRef<number | null>(null);
 
   const getGroupByUser = () => {
     if (!user) return;
-    void api.getGrpupListByUserId(user.userid).then((o) => {
-      const picker = refs.groupwin.current;
-      if (!open.current || !ok(o) || !Array.isArray(o.reply.data) || !picker) return;
-      picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
-      hooks.current.onAreaPicker?.(picker);
+    request(api.getGrpupListByUserId(user.userid), {
+      failText: null,
+      accept: (o) => Array.isArray(o.reply.data),
+      onOk: (o) => {
+        const picker = refs.groupwin.current;
+        if (!picker || !Array.isArray(o.reply.data)) return;
+        picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+        hooks.current.onAreaPicker?.(picker);
+      },
     });
   };
 
   const getNewGroup = (list: GroupSelection[]) => {
     // a tile goes as the picker holds it (a preset choice may carry its id alone), the id as text
     const group = list.slice(0, 1).map(({ id, ...tile }) => ({ id: String(id), ...tile }));
-    void api.allocDeviceToGroup(deviceid, group).then((o) => {
-      if (ok(o)) showMsg('选择区域成功', options.times.areaDone);
-      else showMsg('选择区域失败');
+    request(api.allocDeviceToGroup(deviceid, group), {
+      failText: { fixed: '选择区域失败' },
+      failTime: options.times.message,
+      onOk: () => showMsg('选择区域成功', options.times.areaDone),
     });
   };
 
@@ -83,35 +87,37 @@ export function useMenuActions(
       showMsg('请输入名称', options.times.emptyName);
       return;
     }
-    void api.reName(deviceid, text).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(api.reName(deviceid, text), {
+      failText: { fixed: '重命名失败' },
+      failTime: options.times.message,
+      onOk: () => {
         rec.update({ ...deviceRef.current, title: text });
         showMsg('重命名成功', options.times.renameDone);
-      } else showMsg('重命名失败');
+      },
     });
   };
 
   const setCommom = () => {
-    void api.getCommonuseEq(deviceid).then((o) => {
-      if (!open.current) return;
-      const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
-      if (!first) {
-        if (options.commonReadFailText !== null) showMsg(options.commonReadFailText);
-        return;
-      }
-      const flag = Number(first.commonuse) === 1 ? 1 : 0;
-      commonuse.current = flag;
-      refs.ConfirmWinCom.current?.write({ show: true, word: flag === 1 ? '是否取消此设备为常用设备？' : '是否设置为常用设备？' });
+    request(api.getCommonuseEq(deviceid), {
+      accept: (o) => Array.isArray(o.reply.data) && o.reply.data[0] !== undefined,
+      failText: options.commonReadFailText === null ? null : { fixed: options.commonReadFailText },
+      failTime: options.times.message,
+      onOk: (o) => {
+        const first = Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
+        const flag = Number(first?.commonuse) === 1 ? 1 : 0;
+        commonuse.current = flag;
+        refs.ConfirmWinCom.current?.write({ show: true, word: flag === 1 ? '是否取消此设备为常用设备？' : '是否设置为常用设备？' });
+      },
     });
   };
 
   const setNewCommon = () => {
     if (!user) return;
     const next: 0 | 1 = commonuse.current === 1 ? 0 : 1;
-    void api.setCommonuseEq(deviceid, next, user.userid, user.parentid).then((o) => {
-      if (ok(o)) showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone);
-      else showMsg(failureText(msgOf(o), options.commonFailText));
+    request(api.setCommonuseEq(deviceid, next, user.userid, user.parentid), {
+      failText: options.commonFailText,
+      failTime: options.times.message,
+      onOk: () => showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone),
     });
   };
 
@@ -123,16 +129,17 @@ export function useMenuActions(
       return;
     }
     loading.current?.show();
-    rec.send({ SAV: 'DO' }, (success) => {
-      if (!success && options.readBack === 'success') {
-        loading.current?.hide();
-        return;
-      }
-      window.setTimeout(() => {
-        if (!open.current) return;
-        loading.current?.hide();
-        rec.reload();
-      }, options.readBackDelay);
+    rec.send({ SAV: 'DO' }, {
+      done: (success) => {
+        if (!success && options.readBack === 'success') {
+          loading.current?.hide();
+          return;
+        }
+        rec.later(options.readBackDelay, () => {
+          loading.current?.hide();
+          rec.reload();
+        });
+      },
     });
   };
 

@@ -43,9 +43,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   });
 
   const openDoor = () => {
-    page.send({ LCK: 'OPEN' }, (success) => {
-      if (!success && family.openFailText) page.showMsg(family.openFailText, 1500);
-    });
+    page.send({ LCK: 'OPEN' }, family.openFailText ? { failText: { fixed: family.openFailText } } : {});
   };
 
   const updatePWD = () => {
