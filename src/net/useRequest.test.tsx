@@ -8,17 +8,22 @@ import { fakeServer, type FakeServer } from './testTransport';
 import { failWord, useRequest, type FailText, type RequestOptions, type RequestPath } from './useRequest';
 
 describe('failWord', () => {
-  it.each<[string, FailText, string]>([
-    ['不行', null, ''],
-    ['', null, ''],
-    ['不行', '', '不行'],
-    ['', '', ''],
-    ['不行', '操作失败', '不行'],
-    ['', '操作失败', '操作失败'],
-    ['不行', { fixed: '控制失败' }, '控制失败'],
-    ['', { fixed: '控制失败' }, '控制失败'],
-  ])('msg %j under %j shows %j', (msg, rule, shown) => {
-    expect(failWord(msg, rule)).toBe(shown);
+  const refused = (msg?: string): Outcome => ({ kind: 'reply', reply: { success: false, msg }, raw: {} });
+  it.each<[string, Outcome, FailText, string]>([
+    ['a msg, nothing', refused('不行'), null, ''],
+    ['a msg, the msg alone', refused('不行'), '', '不行'],
+    ['no msg, the msg alone', refused(), '', ''],
+    ['a msg, msg or text', refused('不行'), '操作失败', '不行'],
+    ['no msg, msg or text', refused(''), '操作失败', '操作失败'],
+    ['no reply, msg or text', { kind: 'none' }, '操作失败', '操作失败'],
+    ['a msg, fixed', refused('不行'), { fixed: '控制失败' }, '控制失败'],
+    ['a time-out, fixed', { kind: 'failure' }, { fixed: '控制失败' }, '控制失败'],
+    ['a msg, replies only', refused('不行'), { reply: '操作失败' }, '不行'],
+    ['no msg, replies only', refused(), { reply: '操作失败' }, '操作失败'],
+    ['no reply, replies only', { kind: 'none' }, { reply: '操作失败' }, ''],
+    ['a time-out, replies only', { kind: 'failure' }, { reply: '操作失败' }, ''],
+  ])('%s', (_case, o, rule, shown) => {
+    expect(failWord(o, rule)).toBe(shown);
   });
 });
 
@@ -142,6 +147,22 @@ describe('the request path', () => {
     await flush();
     expect(onOk).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('settles other work only while the screen is open', async () => {
+    const then = vi.fn();
+    const finish: ((v: number) => void)[] = [];
+    const view = render(<Screen />);
+    const closed = path;
+    act(() => closed.settle(new Promise<number>((r) => finish.push(r)), then));
+    act(() => closed.settle(new Promise<number>((r) => finish.push(r)), then));
+    finish[0](1);
+    await flush();
+    expect(then).toHaveBeenCalledWith(1);
+    view.unmount();
+    finish[1](2);
+    await flush();
+    expect(then).toHaveBeenCalledTimes(1);
   });
 
   it('says and runs later only while the screen is open', async () => {

@@ -23,14 +23,16 @@ export interface Overlay {
  * - '': the reply's `msg`, nothing without one
  * - a text: the reply's `msg`, or this text without one
  * - `{ fixed }`: this text, whatever the reply says
+ * - `{ reply }`: for a reply, its `msg` or this text; nothing when no reply came (none, a time-out)
  */
-export type FailText = string | null | { fixed: string };
+export type FailText = string | null | { fixed: string } | { reply: string };
 
-/** The text a failure shows under a rule ('' for nothing). */
-export function failWord(replyMsg: string, rule: FailText): string {
+/** The text a failed outcome shows under a rule ('' for nothing). */
+export function failWord(o: Outcome, rule: FailText): string {
   if (rule === null) return '';
-  if (typeof rule === 'object') return rule.fixed;
-  return replyMsg !== '' ? replyMsg : rule;
+  if (typeof rule !== 'object') return msgOf(o, rule);
+  if ('fixed' in rule) return rule.fixed;
+  return o.kind === 'reply' ? msgOf(o, rule.reply) : '';
 }
 
 export interface RequestOptions<T> {
@@ -65,6 +67,11 @@ export interface RequestPath {
    * the failure text or calls `onOk`. A reply that lands after the screen closed changes nothing.
    */
   request<T>(call: Promise<Outcome<T>>, options?: RequestOptions<T>): void;
+  /**
+   * Waits for work that is not one request (a read and what is made of it, a chain of steps)
+   * and hands its result to `then` while the screen is open.
+   */
+  settle<T>(work: Promise<T>, then: (value: T) => void): void;
   /** a short message while the screen is open; '' shows nothing */
   say(word: string, ms?: number): void;
   /** runs `fn` after `ms` if the screen is still open then */
@@ -78,11 +85,12 @@ export function useRequest(path: RequestPathOptions = {}): RequestPath {
   const failTime = path.failTime ?? msgTime;
   // the rule as plain values, so that a rule written inline keeps the path as it is
   const rule = path.failText;
-  const fixed = rule !== null && typeof rule === 'object' ? rule.fixed : undefined;
+  const fixed = rule !== null && typeof rule === 'object' && 'fixed' in rule ? rule.fixed : undefined;
+  const reply = rule !== null && typeof rule === 'object' && 'reply' in rule ? rule.reply : undefined;
   const plain = rule !== null && typeof rule === 'object' ? undefined : rule;
 
   return useMemo(() => {
-    const pathRule: FailText = fixed !== undefined ? { fixed } : plain === undefined ? '' : plain;
+    const pathRule: FailText = fixed !== undefined ? { fixed } : reply !== undefined ? { reply } : plain === undefined ? '' : plain;
     const say = (word: string, ms: number = msgTime) => {
       if (!open.current || word === '') return;
       msg?.current?.show(word, ms);
@@ -94,10 +102,15 @@ export function useRequest(path: RequestPathOptions = {}): RequestPath {
         if (options.busy) busy?.current?.hide();
         if (ok(o) && (options.accept?.(o) ?? true)) options.onOk?.(o);
         else {
-          say(failWord(msgOf(o), options.failText === undefined ? pathRule : options.failText), options.failTime ?? failTime);
+          say(failWord(o, options.failText === undefined ? pathRule : options.failText), options.failTime ?? failTime);
           options.onFail?.(o);
         }
         options.onDone?.(o);
+      });
+    };
+    const settle = <T,>(work: Promise<T>, then: (value: T) => void) => {
+      void work.then((value) => {
+        if (open.current) then(value);
       });
     };
     const later = (ms: number, fn: () => void) => {
@@ -105,6 +118,6 @@ export function useRequest(path: RequestPathOptions = {}): RequestPath {
         if (open.current) fn();
       }, ms);
     };
-    return { request, say, later, open };
-  }, [open, msg, busy, msgTime, failTime, fixed, plain]);
+    return { request, settle, say, later, open };
+  }, [open, msg, busy, msgTime, failTime, fixed, reply, plain]);
 }

@@ -1,6 +1,6 @@
 // The delete sequences of a control page, as plain functions over their requests and timers.
 
-import { msgOf, ok, type Outcome } from '../../net/ajax';
+import { ok, type Outcome } from '../../net/ajax';
 import { deleteMessage, type CommandEnvelope } from '../../core/envelope';
 import { isGroupMac } from '../../core/record';
 import type { DeleteTimes } from './options';
@@ -46,7 +46,7 @@ export async function deleteDevice(d: DeletedDevice, t: DeleteTimes, deps: Delet
   const failed = (o: Outcome, text: string, ms: number): DeleteEnd => {
     if (deps.isOpen()) {
       hideLoading();
-      const shown = failWord(msgOf(o), text);
+      const shown = failWord(o, text);
       if (shown !== '') deps.say(shown, ms);
     }
     return 'refused';

@@ -4,8 +4,8 @@ import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { getParameterByName } from '../../net/url';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { WheelField } from '../../widgets/WheelField';
@@ -32,7 +32,6 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const updating = isNew ? undefined : id;
   const [s] = useState(() => getParameterByName('s'));
   const user = useLogin('quiet');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
   const week = useRef<WeekPickerHandle>(null);
@@ -48,7 +47,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const [time2, setTime2] = useState('');
   const [logic, setLogic] = useState('');
   const [delay, setDelay] = useState<string | number>('');
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say } = useRequest({ msg, failTime: 1000 });
 
   const bk = () => {
     clearGlobal();
@@ -131,13 +130,10 @@ export default function SettingEditPage({ params }: ScreenProps) {
 
   useEffect(() => {
     if (user) {
-      void getSettingByUserid(user.parentid).then((o) => {
-        if (!open.current) return;
-        if (ok(o)) settings.current = listOf(o);
-        else {
-          const text = msgOf(o, '');
-          if (text) say(text, 1000);
-        }
+      request(getSettingByUserid(user.parentid), {
+        onOk: (o) => {
+          settings.current = listOf(o);
+        },
       });
     }
     if (isNew) {
@@ -153,10 +149,12 @@ export default function SettingEditPage({ params }: ScreenProps) {
     // what the edit state holds shows at once; the stored setting fills the rest
     dosetState();
     if (!user || id === '') return;
-    void getSettingById(id, user.parentid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const rec = listOf(o)[0];
-      if (rec && typeof rec === 'object') mergeStored(rec);
+    request(getSettingById(id, user.parentid), {
+      failText: null,
+      onOk: (o) => {
+        const rec = listOf(o)[0];
+        if (rec && typeof rec === 'object') mergeStored(rec);
+      },
     });
     // the form is filled once, when the editor opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -205,7 +203,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
     });
     if (isRefusal(r)) return say(r.refusal, r.ms);
     busy.current = true;
-    void saveOrUpdateSetting({
+    const call = saveOrUpdateSetting({
       id: updating,
       settingname: name,
       attributes: JSON.stringify(r.form),
@@ -213,14 +211,16 @@ export default function SettingEditPage({ params }: ScreenProps) {
       ddcid: ddcIdText(ddc),
       ddcmac: String(ddc.ddcmac ?? ''),
       attr: JSON.stringify(r.rule),
-    }).then((o) => {
-      busy.current = false;
-      if (!open.current) return;
-      if (ok(o)) {
+    });
+    request(call, {
+      onDone: () => {
+        busy.current = false;
+      },
+      onOk: () => {
         loading.current?.show(1000);
         clearGlobal();
         goLater(isNew ? '#/setting?s=2' : '#/setting?s=3', 1000);
-      } else say(msgOf(o, ''), 1000);
+      },
     });
   };
 

@@ -4,8 +4,8 @@ import { go, goLater, loadSite } from '../../shell/nav';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { ViewMemory } from '../../store/viewMemory';
 import { getParameterByName } from '../../net/url';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea, useScrollAfter, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { Glyph } from '../../widgets/Glyph';
@@ -34,7 +34,6 @@ export default function PadListPage(_props: ScreenProps) {
   const [p] = useState(() => ({ current: getParameterByName('p') }));
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
@@ -47,7 +46,7 @@ export default function PadListPage(_props: ScreenProps) {
   const tapped = useRef<PadRow | undefined>(undefined);
   /** where the list scrolls once the rows of the return key's load are drawn (Infinity: the end) */
   const scrollAfter = useScrollAfter(scroll, rows);
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say, later } = useRequest({ msg, busy: loading });
 
   const getData = (list: PadButtonRecord[]) => {
     const built: PadRow[] = [];
@@ -66,15 +65,11 @@ export default function PadListPage(_props: ScreenProps) {
 
   const setUserList = () => {
     if (!user) return;
-    loading.current?.show();
-    void getPadListByUserid(user.userid).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (ok(o)) getData(listOf(o));
-      else {
-        say(msgOf(o, '获取失败'), 1500);
-        setRows([]);
-      }
+    request(getPadListByUserid(user.userid), {
+      busy: true,
+      failText: '获取失败',
+      onOk: (o) => getData(listOf(o)),
+      onFail: () => setRows([]),
     });
   };
   // a reload scheduled before the page closed still asks; its reply finds the page gone
@@ -89,7 +84,7 @@ export default function PadListPage(_props: ScreenProps) {
   const doClick = (row: PadRow) => {
     tapped.current = row;
     menu.current?.write({ data: MENU });
-    window.setTimeout(() => open.current && menu.current?.show(), 100);
+    later(100, () => menu.current?.show());
   };
 
   const doDone = (choice: string) => {
@@ -108,17 +103,12 @@ export default function PadListPage(_props: ScreenProps) {
   const doDelete = () => {
     const row = tapped.current;
     if (!row) return;
-    loading.current?.show();
-    void delPadButtonById(row.id).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (ok(o)) {
+    request(delPadButtonById(row.id), {
+      busy: true,
+      onOk: () => {
         say('删除成功', 1000);
         reloadLater();
-      } else {
-        const text = msgOf(o, '');
-        if (text) say(text, 1500);
-      }
+      },
     });
   };
 
@@ -129,18 +119,16 @@ export default function PadListPage(_props: ScreenProps) {
     const target = list[answer.position - 1];
     const row = tapped.current;
     if (!row || !swappable(row, target, false)) return;
-    void sortPad(row.id, target.id, row.sortnum!, target.sortnum!).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(sortPad(row.id, target.id, row.sortnum!, target.sortnum!), {
+      failTime: 1000,
+      onOk: () => {
         say('排序成功', 1000);
+        // like the reload after a delete, this one still asks after the page closed
         window.setTimeout(() => {
           sortWin.current?.doHide();
           setUserList();
         }, 1000);
-      } else {
-        const t = msgOf(o, '');
-        if (t) say(t, 1000);
-      }
+      },
     });
   };
 
