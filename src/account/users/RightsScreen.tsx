@@ -61,7 +61,7 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
     if (reload.current !== null) window.clearTimeout(reload.current);
     reload.current = window.setTimeout(() => {
       reload.current = null;
-      void rights.load(next);
+      rights.load(next);
     }, 300);
   };
 

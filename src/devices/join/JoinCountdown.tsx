@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Backdrop } from '../../widgets/Backdrop';
-import { ok } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { getDeviceNewCount } from '../api/join';
 import { POLL_MS } from './join';
 import './join.css';
@@ -22,6 +22,7 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
   const [time, setTime] = useState<number | ''>('');
   const [count, setCount] = useState(0);
   const timers = useRef<number[]>([]);
+  const { request } = useRequest({ failText: null });
   const hideRef = useRef(hideWin);
   hideRef.current = hideWin;
 
@@ -64,18 +65,18 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
         timers.current.push(
           window.setInterval(() => {
             if (!ddcid || !datetime) return;
-            void getDeviceNewCount(ddcid, datetime).then((o) => {
-              if (ok(o)) setCount(Number(o.reply.data?.newtotal) || 0);
-              else {
+            request(getDeviceNewCount(ddcid, datetime), {
+              onOk: (o) => setCount(Number(o.reply.data?.newtotal) || 0),
+              onFail: () => {
                 console.log('new device count not answered');
                 setCount(0);
-              }
+              },
             });
           }, POLL_MS),
         );
       },
     }),
-    [],
+    [request],
   );
 
   useEffect(() => stop, []);

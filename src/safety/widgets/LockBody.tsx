@@ -64,7 +64,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
       show({ result: 'notChangeable' });
       return;
     }
-    void getLKpasswordbyMac(macid).then((o) => show(codeCheck(ok(o), ok(o) ? o.reply.data : undefined, sent)));
+    page.request(getLKpasswordbyMac(macid), { onDone: (o) => show(codeCheck(ok(o), ok(o) ? o.reply.data : undefined, sent)) });
   };
 
   const getDoorNewPSW = (text: string) => {
