@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { AttrMap } from '../../core/record';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
 import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
 import { getGroupByDeviceId } from '../api';

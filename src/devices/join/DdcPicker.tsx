@@ -4,8 +4,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
-import { getDdcListByUserId } from '../../linkage/api';
-import type { DdcRecord } from '../../linkage/model/ddc';
+import { getDdcListByUserId, type DdcRecord } from '../../core/gateways';
 import './join.css';
 
 export interface DdcPickerHandle {

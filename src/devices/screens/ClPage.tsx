@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { StateButton } from '../../widgets/StateButton';
-import { DevicePageFrame, useDevicePage, type DevicePage } from '../frame';
+import { DevicePageFrame, RL6_USES, useDevicePage, type DevicePage } from '../../frame';
 import { createCurtainMover, CURTAIN_BUTTONS, curtainTaken, isCurtainState, type CurtainMover } from '../model/curtain';
-import { RL6_USES } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import './ClPage.css';
 
 /** Sends one relay command of a move with the serial number of the tap; resolves with its outcome. */

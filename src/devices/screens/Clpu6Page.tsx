@@ -5,11 +5,11 @@ import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
 import { getDeviceByDeviceId } from '../../core/api';
 import { updateAttri } from '../api/switches';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { CHANNELS, channelCaption, channelNamesTaken, withChannelName } from '../model/pulse';
 import { firstDeviceRecord, parseAttributes, type AttrMap } from '../../core/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 import './Clpu6Page.css';
 

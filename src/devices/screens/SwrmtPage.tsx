@@ -1,9 +1,10 @@
 import type { ScreenProps } from '../../shell/nav';
 import { DirectionPad } from '../../widgets/DirectionPad';
-import { DevicePageFrame, useDevicePage } from '../frame';
-import { batteryText, padKeyNumber, pressValue } from '../model/remote';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { batteryText } from '../../frame/rules';
+import { padKeyNumber, pressValue } from '../model/remote';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import './SwrmtPage.css';
 
 const PAD_GLYPHS = { up: 'sanjiao', right: 'fang', left: 'yuan', down: 'cha' } as const;

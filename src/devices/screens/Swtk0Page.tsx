@@ -1,8 +1,8 @@
 import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { nextRelayValue } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 type Relay = 'RL1' | 'RL2';

@@ -8,7 +8,7 @@ import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
-import { getDdcListByUserId } from '../api';
+import { getDdcListByUserId } from '../../core/gateways';
 import type { DdcRecord } from '../model/ddc';
 import { chooseGateway, ddcIdText, editState, type DdcChoice } from '../model/editState';
 import './DdcChoosePage.css';

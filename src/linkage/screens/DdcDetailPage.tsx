@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { cmdStr, gatewayCommand, type GatewayRequestType } from '../../core/envelope';
-import { DetailHeader } from '../../devices/widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { ok, type Outcome } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { go, type ScreenProps } from '../../shell/nav';

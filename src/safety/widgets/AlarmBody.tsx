@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { type Outcome } from '../../net/ajax';
-import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame';
+import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../frame';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Label } from '../../widgets/Label';

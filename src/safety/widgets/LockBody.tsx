@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ok } from '../../net/ajax';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { batteryText } from '../../devices/model/remote';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { batteryText } from '../../frame/rules';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';

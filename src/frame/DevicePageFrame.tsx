@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { ConfigList } from '../../widgets/ConfigList';
-import { GroupPicker } from '../../widgets/GroupPicker';
-import { InputWin } from '../../widgets/InputWin';
-import { ListPicker } from '../../widgets/ListPicker';
-import { Loading } from '../../widgets/Loading';
-import { Msg } from '../../widgets/Msg';
-import { Navigation } from '../../widgets/Navigation';
-import { FRAME } from './parts';
-import type { DevicePage } from './useDevicePage';
+import { ConfigList } from '../widgets/ConfigList';
+import { GroupPicker } from '../widgets/GroupPicker';
+import { InputWin } from '../widgets/InputWin';
+import { ListPicker } from '../widgets/ListPicker';
+import { Loading } from '../widgets/Loading';
+import { Msg } from '../widgets/Msg';
+import { Navigation } from '../widgets/Navigation';
+import { FRAME, type DevicePage } from './types';
 import './DevicePageFrame.css';
 
 export interface DevicePageFrameProps {

@@ -1,7 +1,7 @@
-// Pure rules of the device-page frame: menu rows and back targets.
+// Pure rules of the device-page frame and its pages: menu rows, back targets, the battery text.
 
-import { isGroupMac } from '../../core/record';
-import type { BackMode } from './options';
+import { isGroupMac } from '../core/record';
+import type { BackMode } from './types';
 
 const GROUP_ROW_IDS = new Set([1, 2, 3, 6, 7]);
 
@@ -42,4 +42,14 @@ export function backTargets(f: string, mode: BackMode): { bk: BackTarget; goBack
   if (f === '1') return { bk: '#', goBack: '#' };
   if (f === '2') return ORIGIN_2[mode];
   return { bk: '#device', goBack: '#device' };
+}
+
+/**
+ * Battery text: `low` below 2.5 V (compared as a number), else the value followed by `unit`;
+ * "--" without `BAT`. The remote shows "电量低" and the bare value; sensors and locks give their own.
+ */
+export function batteryText(bat: unknown, low = '电量低', unit = ''): string {
+  if (bat === undefined || bat === null || bat === '') return '--';
+  const v = Number(bat);
+  return Number.isFinite(v) && v < 2.5 ? low : String(bat) + unit;
 }

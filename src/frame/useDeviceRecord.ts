@@ -2,36 +2,19 @@
 // the one path by which the page's commands go out.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useRequest, type FailText, type RequestPath } from '../../net/useRequest';
-import type { LoginRecord } from '../../store/login';
-import { useLogin } from '../../store/loginCheck';
-import type { MsgHandle } from '../../widgets/Msg';
-import * as api from '../../core/api';
-import { deviceCommand, withAddressing, type DeviceCommand } from '../../core/envelope';
-import { pageAddressing } from '../../core/naming';
-import { attrText, firstDeviceRecord, type AttrMap, type DeviceRecord } from '../../core/record';
-import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../../core/state';
+import { useRequest, type RequestPath } from '../net/useRequest';
+import type { LoginRecord } from '../store/login';
+import { useLogin } from '../store/loginCheck';
+import type { MsgHandle } from '../widgets/Msg';
+import * as api from '../core/api';
+import { deviceCommand, withAddressing, type DeviceCommand } from '../core/envelope';
+import { pageAddressing } from '../core/naming';
+import { attrText, firstDeviceRecord, type AttrMap, type DeviceRecord } from '../core/record';
+import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../core/state';
 import { emptyShown, readRecord, settleCommand, startCommand, type How, type Shown } from './commands';
-import type { MergedOptions } from './options';
-
-export interface SendOptions {
-  /** called with the outcome; not called once the page has closed */
-  done?: (ok: boolean) => void;
-  /** this command's failure rule, where it is not the page's `cmdFailText` */
-  failText?: FailText;
-  /** how long this command's failure text shows, where it is not the page's `times.cmdFail` */
-  failTime?: number;
-}
-
-/** what a command does with its outcome: the options, or only the callback of `done` */
-export type SendMore = SendOptions | ((ok: boolean) => void);
+import type { CommandOptions, MergedOptions, SendMore, SendOptions } from './types';
 
 const sendOptions = (more: SendMore = {}): SendOptions => (typeof more === 'function' ? { done: more } : more);
-
-export interface CommandOptions extends SendOptions {
-  /** the keys shown for this command when they are not the keys sent (a key's bit in a mask) */
-  show?: AttrMap;
-}
 
 export interface DeviceRecordPart {
   user: LoginRecord | null;

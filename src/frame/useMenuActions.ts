@@ -2,41 +2,15 @@
 // save network, find device, delete, product page, the page's own rows and the use chooser).
 
 import { useRef, type RefObject } from 'react';
-import { go, goLater } from '../../shell/nav';
-import { DEVICE_ROWS, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
-import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicker';
-import type { InputWinHandle } from '../../widgets/InputWin';
-import type { ListPickerHandle } from '../../widgets/ListPicker';
-import type { LoadingHandle } from '../../widgets/Loading';
-import type { MsgHandle } from '../../widgets/Msg';
-import * as api from '../../core/api';
-import { setDeviceType, updateDeviceTitleid } from '../api/switches';
+import { go, goLater } from '../shell/nav';
+import { DEVICE_ROWS, type MenuItem } from '../widgets/ConfigList';
+import type { GroupSelection } from '../widgets/GroupPicker';
+import * as api from '../core/api';
 import { deleteDevice as runDelete } from './deletion';
-import type { DevicePageConfig, MergedOptions, PageRow } from './options';
+import type { DevicePage, DevicePageConfig, FrameHandlers, FrameRefs, MergedOptions, PageRow } from './types';
 import { menuRows } from './rules';
 import { chooseUse, USE_ROW } from './useChooser';
 import type { DeviceRecordPart } from './useDeviceRecord';
-import type { DevicePage } from './useDevicePage';
-
-export interface FrameRefs {
-  configList: RefObject<ConfigListHandle | null>;
-  name: RefObject<InputWinHandle | null>;
-  groupwin: RefObject<GroupPickerHandle | null>;
-  ConfirmWinCom: RefObject<MsgHandle | null>;
-  ConfirmWin: RefObject<MsgHandle | null>;
-  msg: RefObject<MsgHandle | null>;
-  loading: RefObject<LoadingHandle | null>;
-  useList: RefObject<ListPickerHandle | null>;
-}
-
-export interface FrameHandlers {
-  changeTitleid(id: number): void;
-  getNewName(text: string): void;
-  getNewGroup(list: GroupSelection[]): void;
-  setNewCommon(): void;
-  delDevice(): void;
-  chooseUse(id: string): void;
-}
 
 /** A row of the settings pop-over with what it does. */
 type ActionRow = MenuItem & { action: () => void };
@@ -183,8 +157,8 @@ export function useMenuActions(
     if (!chooser) return;
     void chooseUse(chooser, id, {
       deviceid,
-      setDeviceType,
-      updateDeviceTitleid,
+      setDeviceType: api.setDeviceType,
+      updateDeviceTitleid: api.updateDeviceTitleid,
       isOpen: () => open.current,
       hide: () => refs.useList.current?.hide(),
       say: showMsg,

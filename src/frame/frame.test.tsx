@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { setTransport, type Transport } from '../net/ajax';
 import { DevicePageFrame } from './DevicePageFrame';
-import { DEVICE_ROWS } from '../../widgets/ConfigList';
+import { DEVICE_ROWS } from '../widgets/ConfigList';
 import type { How } from './commands';
 import { FRAME_TEXTS, mergeOptions, type DevicePageConfig } from './options';
 import { backTargets, menuRows } from './rules';

@@ -1,10 +1,10 @@
 // The delete sequences of a control page, as plain functions over their requests and timers.
 
-import { ok, type Outcome } from '../../net/ajax';
-import { deleteMessage, type CommandEnvelope } from '../../core/envelope';
-import { isGroupMac } from '../../core/record';
-import type { DeleteTimes } from './options';
-import { failWord } from '../../net/useRequest';
+import { ok, type Outcome } from '../net/ajax';
+import { deleteMessage, type CommandEnvelope } from '../core/envelope';
+import { isGroupMac } from '../core/record';
+import type { DeleteTimes } from './types';
+import { failWord } from '../net/useRequest';
 
 export interface DeletedDevice {
   deviceid: string;
