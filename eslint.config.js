@@ -54,14 +54,18 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Server text is rendered as text.' },
       ],
     },
+  },
+  {
+    // a test's harness component hands the hook's value to the test through a variable outside it
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   ...layers,
 );

@@ -1,7 +1,7 @@
 // The device-page frame: a control page's device, its commands, its settings rows and its back
 // actions, each job in its own module; this hook puts them together for the page.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getParameterByName } from '../net/url';
 import type { ConfigListHandle } from '../widgets/ConfigList';
 import type { GroupPickerHandle } from '../widgets/GroupPicker';
@@ -38,11 +38,14 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     useList: useRef<ListPickerHandle>(null),
   };
 
+  // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
   const rec = useDeviceRecord(deviceid, options, refs.msg, (next, record) => {
+    // eslint-disable-next-line react-hooks/immutability -- called after a read, when the menu part exists
     menu.writeRows(next.macid);
     hooks.current.onRecord?.(record, next.attributes ?? {}, next);
   });
   const pageRef = useRef<DevicePage | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
   const menu = useMenuActions(deviceid, options, hooks, rec, refs, () => pageRef.current!);
   const back = useBackKeys(f, options.back);
   const hasMenu = options.menuOnlyForMain ? rec.role === 0 : rec.role !== 1;
@@ -75,8 +78,13 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
     },
     goBack: back.goBack,
     bk: back.bk,
+    // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
     [FRAME]: { refs, handlers: menu.handlers },
   };
-  pageRef.current = page;
+  // the rows' own actions get the page of the latest render
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  });
+  // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
   return page;
 }

@@ -4,6 +4,7 @@
 import { useRef, type RefObject } from 'react';
 import { go, goLater } from '../shell/nav';
 import { DEVICE_ROWS, type MenuItem } from '../widgets/ConfigList';
+import { useLatest } from '../widgets/driven';
 import type { GroupSelection } from '../widgets/GroupPicker';
 import * as api from '../core/api';
 import { deleteDevice as runDelete } from './deletion';
@@ -171,6 +172,7 @@ export function useMenuActions(
   };
 
   // the frame's rows in their order, each with what it does
+  // eslint-disable-next-line react-hooks/refs -- the row actions read their refs on a tap, not while drawing
   const frameRows: ActionRow[] = [
     getGroupByUser,
     () => refs.name.current?.doShow(),
@@ -194,8 +196,7 @@ export function useMenuActions(
   // what the pop-over holds: the frame's eight rows until the first read; the actions always
   // those of the latest render
   const rows = useRef<readonly ActionRow[]>(frameRows);
-  const latest = [...frameRows, ...pageRows()];
-  rows.current = rows.current.map((r) => latest.find((n) => n.id === r.id) ?? r);
+  const latest = useLatest(() => [...frameRows, ...pageRows()]);
 
   const writeRows = (macid: string | undefined) => {
     const place = { after: options.rowsAfter, onGroup: options.groupRows, leaveOut: options.leaveOutRows };
@@ -205,7 +206,8 @@ export function useMenuActions(
 
   const changeTitleid = (rowId: number) => {
     configList.current?.hide();
-    rows.current.find((r) => r.id === rowId)?.action();
+    const row = rows.current.find((r) => r.id === rowId);
+    if (row) (latest.current().find((n) => n.id === row.id) ?? row).action();
   };
 
   return { handlers: { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice, chooseUse: pickUse }, writeRows };

@@ -79,9 +79,11 @@ export interface RequestPath {
   readonly open: { readonly current: boolean };
 }
 
+const NONE = { current: null };
+
 export function useRequest(path: RequestPathOptions = {}): RequestPath {
   const open = useOpen();
-  const { msg, busy, msgTime = 1500 } = path;
+  const { msg = NONE, busy = NONE, msgTime = 1500 } = path;
   const failTime = path.failTime ?? msgTime;
   // the rule as plain values, so that a rule written inline keeps the path as it is
   const rule = path.failText;
@@ -93,13 +95,13 @@ export function useRequest(path: RequestPathOptions = {}): RequestPath {
     const pathRule: FailText = fixed !== undefined ? { fixed } : reply !== undefined ? { reply } : plain === undefined ? '' : plain;
     const say = (word: string, ms: number = msgTime) => {
       if (!open.current || word === '') return;
-      msg?.current?.show(word, ms);
+      msg.current?.show(word, ms);
     };
     const request = <T,>(call: Promise<Outcome<T>>, options: RequestOptions<T> = {}) => {
-      if (options.busy) busy?.current?.show();
+      if (options.busy) busy.current?.show();
       void call.then((o) => {
         if (!open.current) return;
-        if (options.busy) busy?.current?.hide();
+        if (options.busy) busy.current?.hide();
         if (ok(o) && (options.accept?.(o) ?? true)) options.onOk?.(o);
         else {
           say(failWord(o, options.failText === undefined ? pathRule : options.failText), options.failTime ?? failTime);

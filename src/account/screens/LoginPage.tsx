@@ -92,15 +92,6 @@ export default function LoginPage() {
     scanRef.current = ScanData;
   });
 
-  useEffect(() => {
-    writeEdition(builtInEdition());
-    setCaption(confirmServerUrl(shellHere));
-    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
-    void settleBrand();
-    // the screen settles its server and brand once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The brand's name and logo are stored even when the screen has closed meanwhile.
   const settleBrand = async () => {
     const o = await getLogo(brand);
@@ -114,6 +105,16 @@ export default function LoginPage() {
     setJson(Keys.logo, { logo: first.logo });
     if (typeof first.companyname === 'string') setCompany(first.companyname);
   };
+
+  useEffect(() => {
+    writeEdition(builtInEdition());
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the caption follows the server the effect settles in the store
+    setCaption(confirmServerUrl(shellHere));
+    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
+    void settleBrand();
+    // the screen settles its server and brand once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A sign-in that succeeds is stored and followed even when the screen has closed meanwhile.
   const signIn = async (username: string, password: string) => {

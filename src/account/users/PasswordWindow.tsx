@@ -24,6 +24,7 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
   const { say } = useRequest({ msg });
   // what was typed stays while the screen is open, also across closing and opening the window
   const typed = useRef<Record<Field, string>>({ old: '', password: '', confirm: '' });
+  // eslint-disable-next-line react-hooks/refs -- the fields read the typed texts when they mount and change, not while drawing
   const [fields] = useState(() => {
     const field = (key: Field) => ({
       doChange: (text: string) => {

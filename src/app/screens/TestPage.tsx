@@ -66,6 +66,7 @@ export default function TestPage(_props: ScreenProps) {
       <Navigation title="测试" leftIcon="xiaojiantou2" leftClick={back} rightIcon="tianjia" rightClick={() => undefined} />
       <ScrollArea className="testp-body">
         <div className="testp-tiles">
+          {/* eslint-disable-next-line react-hooks/refs -- the actions read their refs on a tap, not while drawing */}
           {tiles.map((t, i) => (
             <IconButton key={t.text} icon={TILE_ICON} bgc={tbClass(i + 1)} text={t.text} count={3} onClick={t.action} />
           ))}

@@ -4,6 +4,7 @@ import { useRequest } from '../../net/useRequest';
 import { getDeviceNewCount } from '../api/join';
 import { POLL_MS } from './join';
 import './join.css';
+import { useLatest } from '../../widgets/driven';
 
 export interface JoinCountdownHandle {
   /** Opens the overlay for `seconds`, polling the gateway's new devices since `datetime`. */
@@ -23,8 +24,7 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
   const [count, setCount] = useState(0);
   const timers = useRef<number[]>([]);
   const { request } = useRequest({ failText: null });
-  const hideRef = useRef(hideWin);
-  hideRef.current = hideWin;
+  const hideRef = useLatest(hideWin);
 
   const stop = () => {
     for (const t of timers.current) window.clearInterval(t);
@@ -36,8 +36,7 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
     setShown(false);
     hideRef.current?.();
   };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeRef = useLatest(close);
 
   useImperativeHandle(
     ref,
@@ -76,7 +75,7 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
         );
       },
     }),
-    [request],
+    [request, closeRef],
   );
 
   useEffect(() => stop, []);

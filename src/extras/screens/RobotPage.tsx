@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -15,6 +15,7 @@ import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
+import { useStateRef } from '../../widgets/driven';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
 
@@ -28,9 +29,7 @@ export default function RobotPage() {
   const menu = useRef<ListPickerHandle>(null);
   const brandPicker = useRef<RobotBrandPickerHandle>(null);
   const qr = useRef<RobotQrHandle>(null);
-  const [robots, setRobots] = useState<RobotRecord[]>([]);
-  const robotsRef = useRef(robots);
-  robotsRef.current = robots;
+  const [robots, setRobots, robotsRef] = useStateRef<RobotRecord[]>([]);
   const brands = useRef<RobotBrand[]>([]);
   const chosen = useRef<string | null>(null);
   const { request, say, later } = useRequest({ msg, failText: null });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ok } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { isAndroid, shell } from '../../shell/bridge';
@@ -14,6 +14,7 @@ import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
 import { recordsOf, text } from '../model/records';
 import { HeadPicture } from '../widgets/FormRow';
+import { useStateRef } from '../../widgets/driven';
 
 const NO_PLAY = '暂无法播放';
 
@@ -25,9 +26,7 @@ export default function VideoPage() {
   const msg = useRef<MsgHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
-  const [rows, setRows] = useState<CameraRecord[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<CameraRecord[]>([]);
   const chosen = useRef<string | null>(null);
   const { request, say, later } = useRequest({ msg, failText: null });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRequest } from '../../net/useRequest';
 import { go, type ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -16,6 +16,7 @@ import { readRules, ruleCaption, ruleDetail, shownText, sortRules, type DdcLogic
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import { LogicDetailWindow, type LogicDetailHandle } from '../widgets/LogicDetailWindow';
 import './DdcPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 /** The rules one gateway holds, as the gateway reports them: look at one, or delete it. */
 export default function DdcLogicPage({ params }: ScreenProps) {
@@ -27,9 +28,7 @@ export default function DdcLogicPage({ params }: ScreenProps) {
 }
 
 function DdcLogicList({ ddcmac }: { ddcmac: string }) {
-  const [rules, setRules] = useState<DdcLogic[]>([]);
-  const rulesRef = useRef(rules);
-  rulesRef.current = rules;
+  const [rules, setRules, rulesRef] = useStateRef<DdcLogic[]>([]);
   const chosen = useRef('');
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { go, goLater } from '../../shell/nav';
@@ -18,6 +18,7 @@ import { addProblem, flagOn, shownText, type DdcRecord } from '../model/ddc';
 import { DdcAddWindow, type DdcAddHandle } from '../widgets/DdcAddWindow';
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import './DdcPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 const OPERATIONS = [
   { name: '删除', id: 2 },
@@ -35,9 +36,7 @@ export default function DdcPage() {
 }
 
 function DdcList({ user }: { user: LoginRecord }) {
-  const [rows, setRows] = useState<DdcRecord[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<DdcRecord[]>([]);
   const chosen = useRef<string | null>(null);
   const scroll = useRef<ScrollAreaHandle>(null);
   const adder = useRef<DdcAddHandle>(null);
@@ -54,7 +53,7 @@ function DdcList({ user }: { user: LoginRecord }) {
       accept: (o) => Array.isArray(o.reply.data),
       onOk: (o) => setRows(listOf(o).filter((r) => r && typeof r === 'object')),
     });
-  }, [request, user]);
+  }, [request, user, setRows]);
 
   useEffect(() => {
     getDDCByUserid();

@@ -137,6 +137,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
       });
     }
     if (isNew) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the form shows the edit state the effect settles when the editor opens
       if (s === '1') dosetState();
       else {
         // an empty form stands on an empty edit state

@@ -36,7 +36,7 @@ export default function SettingPage(_props: ScreenProps) {
   useBack(() => go('#mine'));
   const user = useLogin('root');
   const main = isMain(user);
-  const [s] = useState(() => ({ current: getParameterByName('s') }));
+  const s = useRef(getParameterByName('s'));
   const search = useRef<InputHandle>(null);
   const scroll = useRef<ScrollAreaHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
@@ -70,6 +70,7 @@ export default function SettingPage(_props: ScreenProps) {
       search.current?.setValue(ViewMemory.settingSeach);
       ViewMemory.settingSeach = '';
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list empties as its load goes out when the screen opens
     getList();
     // loaded when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,6 +90,7 @@ export default function SettingPage(_props: ScreenProps) {
 
   /** The editor starts on a cleared edit state, knowing whether it adds or edits. */
   const openEditor = (how: 'add' | 'edit', id: string, route: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
     ViewMemory.settingScrollTop = scroll.current?.getScrollTop() ?? 0;
     clearGlobal();
     markOpening(how, id);
@@ -106,6 +108,7 @@ export default function SettingPage(_props: ScreenProps) {
     const row = tapped.current;
     if (!row) return;
     if (choice === '1') {
+      // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
       ViewMemory.settingSeach = search.current?.getValue() ?? '';
       openEditor('edit', String(row.id), '#/setting/' + String(row.id));
       return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater, loadSite } from '../../shell/nav';
 import { isMain, useLogin } from '../../store/loginCheck';
@@ -18,6 +18,7 @@ import { colourClass, parseEntries, type PadButtonEntry, type PadButtonRecord } 
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './PadListPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 interface PadRow extends PadButtonRecord {
   entries: PadButtonEntry[];
@@ -31,7 +32,7 @@ const MENU = [
 
 /** The buttons of the wall screens, in their order; the main account edits, deletes and moves them. */
 export default function PadListPage(_props: ScreenProps) {
-  const [p] = useState(() => ({ current: getParameterByName('p') }));
+  const p = useRef(getParameterByName('p'));
   const user = useLogin('root');
   const main = isMain(user);
   const scroll = useRef<ScrollAreaHandle>(null);
@@ -40,9 +41,7 @@ export default function PadListPage(_props: ScreenProps) {
   const menu = useRef<ListPickerHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
   const sortWin = useRef<InputWinHandle>(null);
-  const [rows, setRows] = useState<PadRow[]>([]);
-  const rowsRef = useRef<PadRow[]>([]);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<PadRow[]>([]);
   const tapped = useRef<PadRow | undefined>(undefined);
   /** where the list scrolls once the rows of the return key's load are drawn (Infinity: the end) */
   const scrollAfter = useScrollAfter(scroll, rows);
@@ -57,9 +56,11 @@ export default function PadListPage(_props: ScreenProps) {
     setRows(built);
     // the return key acts once, on the first list shown, once its rows are drawn
     const key = p.current;
+    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
     if (key === '2') scrollAfter.current = Infinity;
     else if (key === '3') scrollAfter.current = ViewMemory.padScrollTop;
     if (key === '2' || key === '3') p.current = '';
+    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
     if (key === '3') ViewMemory.padScrollTop = 0;
   };
 
@@ -75,6 +76,7 @@ export default function PadListPage(_props: ScreenProps) {
   // a reload scheduled before the page closed still asks; its reply finds the page gone
   const reloadLater = () => window.setTimeout(setUserList, 1000);
 
+  // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
   useEffect(() => {
     setUserList();
     // loaded when the page opens
@@ -161,7 +163,9 @@ export default function PadListPage(_props: ScreenProps) {
         </div>
       </ScrollArea>
       <ListPicker ref={menu} title="操作选择" doDone={(id) => doDone(id)} />
+      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <Msg ref={confirmWin} type={2} title="删除确认" doDone={doDelete} />
+      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <InputWin ref={sortWin} title="平板排序" placeholder="请输入想要排到第几位" doDone={doSortPad} />
       <Msg ref={msg} type={1} />
       <Loading ref={loading} />

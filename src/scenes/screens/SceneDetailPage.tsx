@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -17,6 +17,7 @@ import { findScene, runScene } from '../model/run';
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './SceneDetailPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时', '排序'];
 
@@ -30,11 +31,9 @@ export default function SceneDetailPage(_props: ScreenProps) {
   const confirmWin = useRef<MsgHandle>(null);
   const operatingListWin = useRef<ListPickerHandle>(null);
   const sortNum = useRef<InputWinHandle>(null);
-  const [sceneList, setSceneList] = useState<SceneRecord[]>([]);
+  const [sceneList, setSceneList, listRef] = useStateRef<SceneRecord[]>([]);
   const deleteSceneid = useRef<string>('');
   const currentobj = useRef<SceneRecord | undefined>(undefined);
-  const listRef = useRef<SceneRecord[]>([]);
-  listRef.current = sceneList;
 
   const getSceneByUserid = () => {
     if (!user) return;
