@@ -15,12 +15,12 @@ import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { getSettingById, getSettingByUserid, saveOrUpdateSetting, type LinkageSetting } from '../api';
 import { clearGlobal, ddcIdText, delaySeconds, editState, markOpening, opening, type DdcChoice } from '../model/editState';
 import type { ExeEntry, TrigEntry } from '../model/entries';
-import { checkSave, isRefusal, readForm, secondsToHms, weekdayFlags } from '../model/documents';
+import { checkSave, isRefusal } from '../model/documents';
+import { mergeStored } from '../model/merge';
 import './SettingEditPage.css';
 
 const LOGIC_TEXT: Record<string, string> = { and: '逻辑: 与 ', or: '逻辑: 或 ' };
 const names = (list: readonly { devname?: unknown }[]) => list.map((e) => String(e.devname ?? '')).join(',');
-const anySet = (flags: readonly number[]) => flags.some((f) => Number(f) === 1);
 
 /** Creates or edits one linkage setting; the sub-screens choose its gateway, triggers and actions. */
 export default function SettingEditPage({ params }: ScreenProps) {
@@ -80,47 +80,17 @@ export default function SettingEditPage({ params }: ScreenProps) {
     showState();
   };
 
-  /** A stored setting merged with the edit state: every field the edit state holds wins. */
-  const mergeStored = (rec: LinkageSetting) => {
-    const st = editState();
-    if (!st.Sddc.ddcname) st.Sddc = { ddcname: rec.ddcname, id: rec.ddcid, ddcmac: rec.ddcmac };
+  /** A stored setting merged with the edit state (see mergeStored), shown on the form. */
+  const showStored = (rec: LinkageSetting) => {
+    const { state, actionsRead, hoursRead } = mergeStored(editState(), rec);
+    const st = Object.assign(editState(), state);
     setDdc({ ...st.Sddc });
-    if (st.Sname) setName(st.Sname);
-    else {
-      const stored = String(rec.name ?? '');
-      setName(stored);
-      st.Sname = stored;
-    }
-    const form = readForm(rec.attributes);
-    if (!st.Slogic && typeof form.logic === 'string') st.Slogic = form.logic;
-    // the stored devices belong to the stored gateway: another chosen gateway takes none of them
-    const sameGateway = ddcIdText(st.Sddc) === ddcIdText({ id: rec.ddcid });
-    if (Array.isArray(form.in) && st.StrigList.length === 0 && sameGateway) st.StrigList = form.in;
+    setName(st.Sname);
     setTrigList(st.StrigList);
     setTrigNames(names(st.StrigList));
-    if (Array.isArray(form.out)) {
-      if (st.SexecList.length === 0 && sameGateway) st.SexecList = form.out;
-      const seconds = delaySeconds(form.delay);
-      if (!st.Sdelay && seconds) {
-        st.Sdelay = secondsToHms(seconds);
-        st.SdelayStr = form.delay as number;
-      }
-      const active = (form.active_time ?? {}) as { timer?: unknown; weekday?: unknown };
-      const timer = typeof active.timer === 'string' ? active.timer : undefined;
-      const cut = timer === undefined ? -1 : timer.indexOf(',');
-      const from = timer === undefined ? '' : cut >= 0 ? timer.slice(0, cut) : timer;
-      const to = timer === undefined || cut < 0 ? '' : timer.slice(cut + 1);
-      if (st.Stime1) setTime1(st.Stime1);
-      else if (timer !== undefined) {
-        setTime1(from);
-        st.Stime1 = from;
-      }
-      if (st.Stime2) setTime2(st.Stime2);
-      else if (timer !== undefined) {
-        setTime2(to);
-        st.Stime2 = to;
-      }
-      if (!anySet(st.Sweek) && active.weekday !== undefined && active.weekday !== null) st.Sweek = weekdayFlags(active.weekday);
+    if (actionsRead) {
+      if (st.Stime1 || hoursRead) setTime1(st.Stime1);
+      if (st.Stime2 || hoursRead) setTime2(st.Stime2);
       week.current?.setweekValue(st.Sweek);
     }
     setExecList(st.SexecList);
@@ -154,7 +124,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
       failText: null,
       onOk: (o) => {
         const rec = listOf(o)[0];
-        if (rec && typeof rec === 'object') mergeStored(rec);
+        if (rec && typeof rec === 'object') showStored(rec);
       },
     });
     // the form is filled once, when the editor opens
