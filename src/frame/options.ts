@@ -34,7 +34,6 @@ export const FRAME_DEFAULTS: DevicePageOptions = {
   groupRows: true,
   leaveOutRows: [],
   initialAttrs: {},
-  exit: 'login',
 };
 
 export const CHAINED_DELETE: DeleteTimes = {

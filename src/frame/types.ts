@@ -4,7 +4,6 @@
 import type { RefObject } from 'react';
 import type { FailText, RequestPath } from '../net/useRequest';
 import type { LoginRecord } from '../store/login';
-import type { LoginExit } from '../store/loginCheck';
 import type { ConfigListHandle } from '../widgets/ConfigList';
 import type { GroupPickerHandle, GroupSelection } from '../widgets/GroupPicker';
 import type { InputWinHandle } from '../widgets/InputWin';
@@ -123,7 +122,6 @@ export interface DevicePageOptions {
   taking?: (attrs: AttrMap, shown: AttrMap) => AttrMap;
   /** after the frame has applied a read record (a page that must act on a read, not only draw it) */
   onRecord?: (record: DeviceRecord, attributes: AttrMap, device: DeviceState) => void;
-  exit: LoginExit;
 }
 
 export type BackMode = 'standard' | 'swapped' | 'groupList';

@@ -45,7 +45,8 @@ export function useDeviceRecord(
   /** after a read record has been applied (the latest callback is called) */
   onApplied: (next: DeviceState, record: DeviceRecord) => void,
 ): DeviceRecordPart {
-  const user = useLogin(options.exit);
+  // a control page without a login record leaves for the login screen
+  const user = useLogin('login');
   const role = user && user.role !== undefined && user.role !== null ? Number(user.role) : options.initialRole;
   // a request of the page shows nothing on a failure unless it says so; a command shows the page's rule
   const path = useRequest({ msg, failText: null, msgTime: options.times.message });
