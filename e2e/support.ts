@@ -14,13 +14,26 @@ export interface TestUser {
 export const mainUser: TestUser = { username: 'demo', userid: 1, role: 0, parentid: 1 };
 export const subUser: TestUser = { username: 'family', userid: 11, role: 1, parentid: 1 };
 
-export const test = base.extend<{ session: string }>({
+export const test = base.extend<{ session: string; pageErrors: string[] }>({
   // every test talks to a fresh copy of the demo installation
   session: [
     async ({ context, baseURL }, use) => {
       const id = randomUUID();
       await context.addCookies([{ name: 'demo-session', value: id, url: baseURL! }]);
       await use(id);
+    },
+    { auto: true },
+  ],
+  // every test fails on an uncaught error of its page (the dev server's live-reload socket is
+  // not the app's)
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => {
+        if (!/WebSocket|\[vite\]/.test(e.message)) errors.push(e.message);
+      });
+      await use(errors);
+      expect(errors, 'uncaught errors of the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -70,6 +83,8 @@ export async function signIn(page: Page, user: TestUser = mainUser, extra: Recor
   await serverSignIn(page, user);
   await page.addInitScript(
     ([record, more]) => {
+      // a blank page (a test's about:blank between two routes) has no storage of the site
+      if (location.protocol === 'about:') return;
       if (sessionStorage.getItem('e2e-signed')) return;
       sessionStorage.setItem('e2e-signed', '1');
       localStorage.setItem('hovi-login', JSON.stringify({ nat: '', phone: '', companyid: 1, exithiden: 0, img: '', ...record }));

@@ -48,3 +48,12 @@ export const deleteGrpDevice = (id: number | string) => ajax('deleteGrpDevice', 
 export const deteleDevById = (id: number | string, macid: string) => ajax('deteleDevById', { id, macid });
 
 export const confirmDeleteById = (id: number | string, macid: string) => ajax('confirmDeleteById', { id, macid });
+
+// ---- the use chooser of a control page's row 9 ----
+
+/** Stores a wall key switch's new numeric type (19, 2, 3, 4, 22 or 33). */
+export const setDeviceType = (deviceid: number | string, type: number) => ajax('setDeviceType', { deviceid, type });
+
+/** Stores a relay controller's chosen use; its attribute map then carries it as `titleid`. */
+export const updateDeviceTitleid = (id: number | string, titleid: number | string) =>
+  ajax('updateDeviceTitleid', { id, titleid });

@@ -3,9 +3,6 @@
 import { ajax } from '../net/ajax';
 import type { DdcRecord } from './model/ddc';
 
-/** The gateways registered to `userid`, in the server's order. */
-export const getDdcListByUserId = (userid: number) => ajax<DdcRecord[]>('getDdcListByUserId', { userid });
-
 // ---- gateways -----------------------------------------------------------------------------------
 
 /** Registers a gateway to `userid`; the three texts go as typed. */

@@ -105,8 +105,11 @@ export async function ajax<T = unknown>(
   return { kind: 'reply', reply, raw };
 }
 
+/** An outcome whose reply reports success. */
+export type OkOutcome<T = unknown> = { kind: 'reply'; reply: ActionReply<T> & { success: true }; raw: unknown };
+
 /** True only for a reply whose success is true. */
-export function ok<T>(o: Outcome<T>): o is { kind: 'reply'; reply: ActionReply<T> & { success: true }; raw: unknown } {
+export function ok<T>(o: Outcome<T>): o is OkOutcome<T> {
   return o.kind === 'reply' && o.reply.success === true;
 }
 

@@ -1,4 +1,4 @@
 export { ajax, Ajax, ok, msgOf, dataOf, listOf, setTransport, actionAddress, encodeFields } from './ajax';
-export type { ActionReply, Outcome, Fields, FieldValue, Transport, TransportResult } from './ajax';
-export { useOpen } from './useOpen';
+export type { ActionReply, OkOutcome, Outcome, Fields, FieldValue, Transport, TransportResult } from './ajax';
 export { redact } from './log';
+export { useRequest, failWord, type FailText, type RequestOptions, type RequestPath, type RequestPathOptions } from './useRequest';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Whether the screen is still open. A reply that arrives after the screen closed must not
- * change it: `if (!open.current) return;`.
+ * Whether the screen is still open: the request path (useRequest) reads it, so that a reply that
+ * arrives after the screen closed changes nothing.
  */
 export function useOpen(): { readonly current: boolean } {
   const open = useRef(false);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { yscode } from '../account/api/account';
 import { demoQuery, homeAddress } from './model/demo';
 import { PageSky } from './PageSky';
-import { msgOf, ok } from '../net/ajax';
+import { useRequest } from '../net/useRequest';
 import { loginFromReply, writeLogin } from '../store/login';
 import { Keys, setItem } from '../store/storage';
 import { Msg, type MsgHandle } from '../widgets/Msg';
@@ -14,23 +14,21 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
   leave?: (address: string) => void;
 }) {
   const msg = useRef<MsgHandle>(null);
+  // each notice shows for 1000 ms, then the page is empty again
+  const { request, say } = useRequest({ msg, msgTime: NOTICE_MS });
   useEffect(() => {
     const { pid, code } = demoQuery(window.location.href);
-    // each notice shows for 1000 ms, then the page is empty again
     if (code === '') {
-      msg.current?.show('缺少演示代码', NOTICE_MS);
+      say('缺少演示代码');
       return;
     }
-    void yscode(code).then((o) => {
-      const record = ok(o) ? loginFromReply(o.reply.data) : null;
-      if (!record) {
-        const word = msgOf(o);
-        if (word) msg.current?.show(word, NOTICE_MS);
-        return;
-      }
-      writeLogin(record);
-      setItem(Keys.pid, pid);
-      leave(homeAddress(pid));
+    request(yscode(code), {
+      accept: (o) => loginFromReply(o.reply.data) !== null,
+      onOk: (o) => {
+        writeLogin(loginFromReply(o.reply.data)!);
+        setItem(Keys.pid, pid);
+        leave(homeAddress(pid));
+      },
     });
     // the page does its work once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

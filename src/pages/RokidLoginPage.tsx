@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { rokidLogin } from './api';
 import { assistantAddress } from './model/rokid';
 import { PageSky } from './PageSky';
-import { msgOf, ok } from '../net/ajax';
+import { useRequest } from '../net/useRequest';
 import { Button } from '../widgets/Button';
 import { IconInput, type IconInputHandle } from '../widgets/IconInput';
 import { Msg, type MsgHandle } from '../widgets/Msg';
@@ -18,20 +18,18 @@ export function RokidLoginPage({ leave = (address: string) => window.location.as
   const msg = useRef<MsgHandle>(null);
   const nameField = useRef<IconInputHandle>(null);
   const pwdField = useRef<PwdInputHandle>(null);
-  const say = (word: string) => {
-    if (word) msg.current?.show(word, 1500);
-  };
+  const { request, say } = useRequest({ msg });
 
   const doLogin = () => {
     const username = nameField.current?.getValue() ?? '';
     if (username === '') return say('用户名不能为空');
     const password = pwdField.current?.getValue() ?? '';
     if (password === '') return say('密码不能为空');
-    void rokidLogin(username, password).then((o) => {
-      // only an http(s) address of the assistant is followed
-      const address = ok(o) ? assistantAddress(o.reply.data ?? {}, Date.now()) : null;
-      if (address) leave(address);
-      else say(msgOf(o));
+    // only an http(s) address of the assistant is followed
+    let address: string | null = null;
+    request(rokidLogin(username, password), {
+      accept: (o) => (address = assistantAddress(o.reply.data ?? {}, Date.now())) !== null,
+      onOk: () => leave(address!),
     });
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useState, type MouseEvent,
 import { FooterButton } from './FooterButton';
 import { comfirmAlertByUserId, comfirmDevByUserid, type NewCount } from './api';
 import { ok, type Outcome } from '../net/ajax';
-import { useOpen } from '../net/useOpen';
+import { useRequest } from '../net/useRequest';
 import { readLogin } from '../store/login';
 import { leaveSignedOut } from '../store/loginCheck';
 import { goLater } from '../shell/nav';
@@ -44,7 +44,7 @@ function dotOf(o: Outcome<NewCount>): 0 | 1 | undefined {
 export function Footer({ viewTab, height, width, ref }: FooterProps) {
   const [showDev, setShowDev] = useState<0 | 1>(0);
   const [showAlert, setShowAlert] = useState<0 | 1>(0);
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
 
   const reloadData = useCallback(() => {
     const user = readLogin();
@@ -53,15 +53,19 @@ export function Footer({ viewTab, height, width, ref }: FooterProps) {
       return;
     }
     // both are sent at once; each reply moves only its own dot
-    void comfirmDevByUserid(user.parentid, user.userid).then((o) => {
-      const dot = dotOf(o);
-      if (open.current && dot !== undefined) setShowDev(dot);
+    request(comfirmDevByUserid(user.parentid, user.userid), {
+      onDone: (o) => {
+        const dot = dotOf(o);
+        if (dot !== undefined) setShowDev(dot);
+      },
     });
-    void comfirmAlertByUserId(user.parentid).then((o) => {
-      const dot = dotOf(o);
-      if (open.current && dot !== undefined) setShowAlert(dot);
+    request(comfirmAlertByUserId(user.parentid), {
+      onDone: (o) => {
+        const dot = dotOf(o);
+        if (dot !== undefined) setShowAlert(dot);
+      },
     });
-  }, [open]);
+  }, [request]);
 
   useImperativeHandle(ref, () => ({ reloadData }), [reloadData]);
 

@@ -26,7 +26,7 @@ export interface LoadingProps {
 /** The progress overlay: a full-screen layer with a small busy box 40 % from the top. */
 export function Loading({ style, ref }: LoadingProps) {
   const timer = useOneTimer();
-  const [state, write, current] = useDrivenState({ show: false, timeout: 0 }, (next) => {
+  const [state, write, current] = useDrivenState({ show: false, timeout: 0 }, (next, write) => {
     // like Msg: a later write settles the timer anew
     timer.clear();
     if (next.show && next.timeout > 0) timer.start(next.timeout, () => write({ show: false, timeout: 0 }));

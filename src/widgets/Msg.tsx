@@ -39,7 +39,7 @@ interface MsgState {
 export function Msg({ type, title = '提示', style, doDone, ref }: MsgProps) {
   const question = String(type) === '2';
   const timer = useOneTimer();
-  const [state, write, current] = useDrivenState<MsgState>({ show: false, word: '', timeout: 0 }, (next) => {
+  const [state, write, current] = useDrivenState<MsgState>({ show: false, word: '', timeout: 0 }, (next, write) => {
     // each write settles the window's timer anew, so an earlier notice's timer never closes a later one
     timer.clear();
     if (!question && next.show && next.timeout > 0) {

@@ -36,6 +36,7 @@ export function WheelField({ kind, value, defaultValue = '', onChange, placehold
   const [own, setOwn] = useState(defaultValue);
   const text = value ?? own;
   const textRef = useRef(text);
+  // eslint-disable-next-line react-hooks/refs -- getValue answers the value of this render at once, before any effect has run
   textRef.current = text;
   const [open, setOpen] = useState(false);
   const [wheels, setWheels] = useState<Wheels>({});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A time-out written by an owner: a number, or a text of digits; anything else is 0. */
 export function msOf(value: unknown): number {
@@ -9,16 +9,17 @@ export function msOf(value: unknown): number {
 
 /**
  * State that the owner writes through the widget's handle. `write(patch)` merges the fields the
- * widget reads (others are dropped); `after` sees the merged state right after each write.
+ * widget reads (others are dropped); `after` sees the merged state right after each write, with
+ * `write` itself for a later write of its own (a timer that closes the widget).
  */
-export function useDrivenState<S extends object>(initial: S, after?: (next: S) => void) {
+export function useDrivenState<S extends object>(initial: S, after?: (next: S, write: (patch: Partial<S>) => void) => void) {
   const [state, setState] = useState<S>(initial);
   const current = useRef<S>(initial);
   const afterRef = useRef(after);
   useEffect(() => {
     afterRef.current = after;
   });
-  const write = useCallback((patch: Partial<S>) => {
+  const write = useCallback(function write(patch: Partial<S>) {
     const next = { ...current.current };
     for (const key of Object.keys(initial) as (keyof S)[]) {
       if (patch && Object.prototype.hasOwnProperty.call(patch, key) && patch[key] !== undefined) {
@@ -27,11 +28,34 @@ export function useDrivenState<S extends object>(initial: S, after?: (next: S) =
     }
     current.current = next;
     setState(next);
-    afterRef.current?.(next);
+    afterRef.current?.(next, write);
     // the known fields are fixed at creation
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return [state, write, current] as const;
+}
+
+/**
+ * State and a ref that always holds its newest value, for callbacks that run after the render
+ * (a reply, a timer, a tap handled through a handle): `set` writes both.
+ */
+export function useStateRef<S>(initial: S | (() => S)) {
+  const [state, setState] = useState<S>(initial);
+  const ref = useRef<S>(state);
+  const set = useCallback((next: S) => {
+    ref.current = next;
+    setState(next);
+  }, []);
+  return [state, set, ref as { readonly current: S }] as const;
+}
+
+/** A ref to the value of the latest render, for callbacks that run after it (set once it commits). */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }
 
 /** One pending timer: a new `start` replaces the pending one; cleared when the widget goes. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getGrpupListByUserId } from '../../core/api';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { getParameterByName } from '../../net/url';
 import { getAllDeviceType } from '../../scenes/api';
 import type { ScreenProps } from '../../shell/nav';
@@ -28,22 +28,24 @@ export default function AuthListPage({ params }: ScreenProps) {
 const kindOf = (n: number): RightsKind<unknown> => (n === 1 ? deviceKind : n === 2 ? sceneKind : unknownKind);
 
 function AuthList({ user, kindNo, subUser }: { user: LoginRecord; kindNo: number; subUser: string | null }) {
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
   const [tiles, setTiles] = useState<RightsFilterTiles>({ areas: [], types: [] });
 
   useEffect(() => {
-    void getAllDeviceType().then((o) => {
-      if (!open.current || !ok(o)) return;
-      const types: TileItem[] = listOf(o).map((t) => ({ id: t.id, icon: t.dicon ?? '', name: t.typename ?? '' }));
-      setTiles((prev) => ({ ...prev, types }));
+    request(getAllDeviceType(), {
+      onOk: (o) => {
+        const types: TileItem[] = listOf(o).map((t) => ({ id: t.id, icon: t.dicon ?? '', name: t.typename ?? '' }));
+        setTiles((prev) => ({ ...prev, types }));
+      },
     });
     if (kindNo !== 1 && kindNo !== 2) return;
-    void getGrpupListByUserId(user.userid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const areas: TileItem[] = listOf(o).map((a) => ({ id: a.id, icon: a.dicon ?? '', name: a.name ?? '' }));
-      setTiles((prev) => ({ ...prev, areas }));
+    request(getGrpupListByUserId(user.userid), {
+      onOk: (o) => {
+        const areas: TileItem[] = listOf(o).map((a) => ({ id: a.id, icon: a.dicon ?? '', name: a.name ?? '' }));
+        setTiles((prev) => ({ ...prev, areas }));
+      },
     });
-  }, [open, user, kindNo]);
+  }, [request, user, kindNo]);
 
   return (
     <RightsScreen

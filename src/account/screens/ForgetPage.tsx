@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { checkcode, updatePassword } from '../api/account';
 import { afterResetRoute, isMobile } from '../model/forms';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
 import { Keys, clearAll, getItem } from '../../store/storage';
 import { Button } from '../../widgets/Button';
@@ -19,7 +18,6 @@ interface Identity {
 
 /** A new password in two steps: identify the account (name, phone, code), then set it. */
 export default function ForgetPage() {
-  const open = useOpen();
   const [step, setStep] = useState<1 | 2>(1);
   const remembered = useRef<Identity | null>(null);
   const msg = useRef<MsgHandle>(null);
@@ -28,7 +26,7 @@ export default function ForgetPage() {
   const codeField = useRef<IconInputHandle>(null);
   const pwd1 = useRef<PwdInputHandle>(null);
   const pwd2 = useRef<PwdInputHandle>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { request, say } = useRequest({ msg });
 
   const getCode = () => {
     const username = nameField.current?.getValue() ?? '';
@@ -36,11 +34,7 @@ export default function ForgetPage() {
     if (username === '') return say('请输入用户名');
     if (phone === '') return say('请输入手机号');
     if (!isMobile(phone)) return say('请输入正确的手机号');
-    void checkcode(username, phone).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) say('获取手机验证码成功');
-      else if (msgOf(o)) say(msgOf(o));
-    });
+    request(checkcode(username, phone), { onOk: () => say('获取手机验证码成功') });
   };
 
   const toStep2 = () => {
@@ -60,15 +54,12 @@ export default function ForgetPage() {
     if (a === '' || b === '' || a !== b) return say('输入密码不一样');
     const who = remembered.current;
     if (!who || !who.username || !who.phone || !who.code) return say(' 重置密码失败');
-    void updatePassword(who.username, who.phone, a, who.code).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        if (msgOf(o)) say(msgOf(o));
-        return;
-      }
-      const pid = getItem(Keys.pid);
-      clearAll();
-      go(afterResetRoute(pid));
+    request(updatePassword(who.username, who.phone, a, who.code), {
+      onOk: () => {
+        const pid = getItem(Keys.pid);
+        clearAll();
+        go(afterResetRoute(pid));
+      },
     });
   };
 

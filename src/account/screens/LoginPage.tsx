@@ -5,7 +5,7 @@ import { AuthArt, LOGIN_BG, skyStyle } from '../widgets/AuthArt';
 import { servers } from '../../config';
 import { msgOf, ok } from '../../net/ajax';
 import { brandPid, type ParsedURL } from '../../net/url';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { installCallback, inShell, isAndroid, shell } from '../../shell/bridge';
 import { go, goLater } from '../../shell/nav';
 import { builtInEdition, loginFromReply, writeEdition, writeLogin } from '../../store/login';
@@ -36,7 +36,6 @@ function confirmServerUrl(shellHere: boolean): string {
 
 /** Sign-in by name and password, the server choice and the scanned server codes. */
 export default function LoginPage() {
-  const open = useOpen();
   const [shellHere] = useState(inShell);
   const [brand] = useState(() => brandPid());
   const [caption, setCaption] = useState(servers()[0].name);
@@ -47,26 +46,26 @@ export default function LoginPage() {
   const nameField = useRef<IconInputHandle>(null);
   const pwdField = useRef<PwdInputHandle>(null);
 
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { say } = useRequest({ msg });
   const ask = (word: string) => confirmBox.current?.show(word);
 
-  // a demonstration code of a known server; runs after the screen may have closed
-  const setYsView = (code: ParsedURL) => {
+  // A demonstration code of a known server; runs after the screen may have closed, and so does
+  // the sign-in it leads to.
+  const setYsView = async (code: ParsedURL) => {
     const value = demoCodeOf(code);
     if (value === null) {
       ask('未知地址');
       return;
     }
-    void yscode(value).then((o) => {
-      const record = ok(o) ? loginFromReply(o.reply.data, false) : null;
-      if (!record) {
-        ask('快速登录失败，请输入用户名和密码登录');
-        return;
-      }
-      writeLogin(record);
-      if (Object.hasOwn(code.params, 'pid')) setItem(Keys.pid, code.params.pid);
-      go('#main');
-    });
+    const o = await yscode(value);
+    const record = ok(o) ? loginFromReply(o.reply.data, false) : null;
+    if (!record) {
+      ask('快速登录失败，请输入用户名和密码登录');
+      return;
+    }
+    writeLogin(record);
+    if (Object.hasOwn(code.params, 'pid')) setItem(Keys.pid, code.params.pid);
+    go('#main');
   };
 
   const ScanData = (text: unknown) => {
@@ -81,7 +80,7 @@ export default function LoginPage() {
       case 'server':
         setItem(Keys.serverUrl, outcome.address);
         // the sign-in goes on even when the screen closes meanwhile
-        window.setTimeout(() => setYsView(outcome.code), 200);
+        window.setTimeout(() => void setYsView(outcome.code), 200);
         break;
       case 'frame':
         go(outcome.route);
@@ -93,43 +92,50 @@ export default function LoginPage() {
     scanRef.current = ScanData;
   });
 
+  // The brand's name and logo are stored even when the screen has closed meanwhile.
+  const settleBrand = async () => {
+    const o = await getLogo(brand);
+    const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
+    if (!first || typeof first !== 'object') {
+      setJson(Keys.logo, { logo: LOGIN_BG });
+      return;
+    }
+    const title = document.getElementById('title');
+    if (title && typeof first.companyname === 'string') title.textContent = first.companyname;
+    setJson(Keys.logo, { logo: first.logo });
+    if (typeof first.companyname === 'string') setCompany(first.companyname);
+  };
+
   useEffect(() => {
     writeEdition(builtInEdition());
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the caption follows the server the effect settles in the store
     setCaption(confirmServerUrl(shellHere));
     if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
-    void getLogo(brand).then((o) => {
-      const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
-      if (!first || typeof first !== 'object') {
-        setJson(Keys.logo, { logo: LOGIN_BG });
-        return;
-      }
-      const title = document.getElementById('title');
-      if (title && typeof first.companyname === 'string') title.textContent = first.companyname;
-      setJson(Keys.logo, { logo: first.logo });
-      if (open.current && typeof first.companyname === 'string') setCompany(first.companyname);
-    });
+    void settleBrand();
     // the screen settles its server and brand once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A sign-in that succeeds is stored and followed even when the screen has closed meanwhile.
+  const signIn = async (username: string, password: string) => {
+    const o = await login(username, password);
+    const record = ok(o) ? loginFromReply(o.reply.data) : null;
+    if (!record) {
+      say(msgOf(o));
+      return;
+    }
+    writeLogin(record);
+    setItem(Keys.pid, String(brand));
+    setItem(Keys.startupFlag, 'true');
+    goLater('#main', 200);
+  };
 
   const doLogin = () => {
     const username = nameField.current?.getValue() ?? '';
     const password = pwdField.current?.getValue() ?? '';
     if (username === '') return say('用户名不能为空');
     if (password === '') return say('密码不能为空');
-    void login(username, password).then((o) => {
-      const record = ok(o) ? loginFromReply(o.reply.data) : null;
-      if (!record) {
-        const word = msgOf(o);
-        if (word) say(word);
-        return;
-      }
-      // stored and followed even when the screen has closed meanwhile
-      writeLogin(record);
-      setItem(Keys.pid, String(brand));
-      setItem(Keys.startupFlag, 'true');
-      goLater('#main', 200);
-    });
+    void signIn(username, password);
   };
 
   const getServerUrl = () => {

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getUserDetailbyUserId, updateUserDetailbyUserid } from '../api/account';
 import { mineTiles, TILE_DELAY } from '../model/tiles';
 import { imageServer } from '../../config';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { inShell, isAndroid, shell } from '../../shell/bridge';
 import { go, goLater } from '../../shell/nav';
 import { useBack, usePageCallback } from '../../shell/useBack';
@@ -25,10 +24,10 @@ export function pictureAddress(name: string): string {
 
 /** The fifth tab: the user's picture and name, and the management screens as tiles. */
 export default function MinePage() {
-  const open = useOpen();
   const user = useLogin('login');
   const [headimg, setHeadimg] = useState('');
   const msg = useRef<MsgHandle>(null);
+  const { request } = useRequest({ msg });
   const picker = useRef<ListPickerHandle>(null);
 
   useBack(() => go('#main'));
@@ -38,21 +37,21 @@ export default function MinePage() {
     console.log('getImageData', name);
     if (!user) return;
     const address = pictureAddress(String(name ?? ''));
-    void updateUserDetailbyUserid(user.userid, address).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) setHeadimg(address);
-      else {
-        console.log('updateUserDetailbyUserid failed', o.kind === 'reply' ? o.reply : o.kind);
-        msg.current?.show('上传失败', 1500);
-      }
+    request(updateUserDetailbyUserid(user.userid, address), {
+      failText: { fixed: '上传失败' },
+      onOk: () => setHeadimg(address),
+      onFail: (o) => console.log('updateUserDetailbyUserid failed', o.kind === 'reply' ? o.reply : o.kind),
     });
   });
 
   useEffect(() => {
     if (!user) return;
-    void getUserDetailbyUserId(user.userid).then((o) => {
-      const img = ok(o) ? o.reply.data?.headimg : undefined;
-      if (open.current && typeof img === 'string' && img !== '') setHeadimg(img);
+    request(getUserDetailbyUserId(user.userid), {
+      failText: null,
+      onOk: (o) => {
+        const img = o.reply.data?.headimg;
+        if (typeof img === 'string' && img !== '') setHeadimg(img);
+      },
     });
     // fetched once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,8 +3,8 @@ import { getAPPEditionNew } from '../api/account';
 import { afterCheck, initialAbout, shownVersion } from '../model/edition';
 import { AuthArt } from '../widgets/AuthArt';
 import { UpdateTipWindow, type UpdateTipHandle } from '../widgets/UpdateTipWindow';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { msgOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { isAndroid, shell } from '../../shell/bridge';
 import { go } from '../../shell/nav';
 import { usePageCallback } from '../../shell/useBack';
@@ -18,12 +18,12 @@ import './OtherHelpPage.css';
 
 /** About: the running web package, its update through the Android shell, and log-out. */
 export default function OtherHelpPage() {
-  const open = useOpen();
   const [stored] = useState(readEdition);
   const [about, setAbout] = useState(() => initialAbout(stored));
   // the offered package outlives the screen: a later install report still stores it
   const offered = useRef<EditionRecord | null>(null);
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg, failText: null });
   const tip = useRef<UpdateTipHandle>(null);
 
   usePageCallback('comfirmApp', (installed: unknown) => {
@@ -33,21 +33,21 @@ export default function OtherHelpPage() {
     removeItem(Keys.edition);
     writeEdition(record);
     const now = readEdition();
-    if (open.current && now) msg.current?.show('更新成功，当前版本' + now.version, 1000);
+    if (now) say('更新成功，当前版本' + now.version, 1000);
   });
 
   useEffect(() => {
-    void getAPPEditionNew().then((o) => {
-      if (!ok(o)) {
+    request(getAPPEditionNew(), {
+      onOk: (o) => {
+        const next = afterCheck(initialAbout(stored), stored, o.reply.data, isAndroid());
+        if (next.store) writeEdition(next.store);
+        offered.current = next.offered;
+        setAbout(next);
+      },
+      onFail: (o) => {
         const word = msgOf(o);
         if (word) console.log(word);
-        return;
-      }
-      if (!open.current) return;
-      const next = afterCheck(initialAbout(stored), stored, o.reply.data, isAndroid());
-      if (next.store) writeEdition(next.store);
-      offered.current = next.offered;
-      setAbout(next);
+      },
     });
     // the comparison runs once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -55,13 +55,13 @@ export default function OtherHelpPage() {
 
   const getUpdateAPP = () => {
     if (about.isnew && about.offered) tip.current?.write({ show: true, tip1: '最新软件版本', tip2: about.offered.version });
-    else msg.current?.show('已是最新版本，谢谢使用', 1500);
+    else say('已是最新版本，谢谢使用');
   };
 
   const updateAPPNow = () => {
     tip.current?.write({ show: false, tip1: '', tip2: '' });
     if (!isAndroid()) {
-      msg.current?.show('无此权限', 1500);
+      say('无此权限');
       return;
     }
     const record = offered.current;

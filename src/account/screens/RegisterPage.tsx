@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { checkcodebyPhone, reg } from '../api/account';
 import { isMobile, promptRoute } from '../model/forms';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { msgOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
 import { Button } from '../../widgets/Button';
 import { IconInput, type IconInputHandle } from '../../widgets/IconInput';
@@ -12,21 +12,18 @@ import { PwdInput, type PwdInputHandle } from '../../widgets/PwdInput';
 
 /** A new main account, with a check code sent to the user's phone. */
 export default function RegisterPage() {
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg });
   const nameField = useRef<IconInputHandle>(null);
   const phoneField = useRef<IconInputHandle>(null);
   const pwdField = useRef<PwdInputHandle>(null);
   const codeField = useRef<IconInputHandle>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
 
   const getCode = () => {
     const phone = phoneField.current?.getValue() ?? '';
     if (phone === '') return say('请输入手机号');
     if (!isMobile(phone)) return say('手机号不正确');
-    void checkcodebyPhone(phone).then((o) => {
-      if (open.current) say(ok(o) ? ' 发送手机验证码成功' : ' 发送手机验证码失败');
-    });
+    request(checkcodebyPhone(phone), { failText: { fixed: ' 发送手机验证码失败' }, onOk: () => say(' 发送手机验证码成功') });
   };
 
   const doReg = () => {
@@ -38,9 +35,10 @@ export default function RegisterPage() {
     if (password === '') return say('请输入密码');
     if (phonecode === '') return say('请输入手机验证码');
     if (phone === '') return say('请输入手机号码');
-    void reg(username, password, phone, phonecode).then((o) => {
-      if (!open.current) return;
-      go(ok(o) ? promptRoute(true, '注册成功') : promptRoute(false, msgOf(o)));
+    request(reg(username, password, phone, phonecode), {
+      failText: null,
+      onOk: () => go(promptRoute(true, '注册成功')),
+      onFail: (o) => go(promptRoute(false, msgOf(o))),
     });
   };
 

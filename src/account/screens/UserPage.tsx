@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { getParameterByName } from '../../net/url';
 import { go } from '../../shell/nav';
 import type { LoginRecord } from '../../store/login';
@@ -45,7 +45,6 @@ export default function UserPage() {
 }
 
 function UserList({ user }: { user: LoginRecord }) {
-  const open = useOpen();
   const [users, setUsers] = useState<UserRow[]>([]);
   const currId = useRef<string | null>(null);
   // "f=3": back from a rights screen, the list's offset is restored once
@@ -55,28 +54,26 @@ function UserList({ user }: { user: LoginRecord }) {
   const menu = useRef<ListPickerHandle>(null);
   const ask = useRef<MsgHandle>(null);
   const notice = useRef<MsgHandle>(null);
+  const { request, say, later } = useRequest({ msg: notice, failTime: 1000 });
   const editor = useRef<UserEditHandle>(null);
   const password = useRef<PasswordHandle>(null);
 
-  const setUserList = useCallback(async () => {
+  const setUserList = useCallback(() => {
     if (!hasParent(user)) return;
-    const o = await getUserListByParentId(user.parentid);
-    if (!open.current) return;
-    if (!ok(o)) {
-      const word = msgOf(o);
-      if (word) notice.current?.show(word, 1000);
-      return;
-    }
-    setUsers(listOf(o));
-    if (returning.current) {
-      returning.current = false;
-      scroll.current?.scrollTo(ViewMemory.useUpdataTop);
-      ViewMemory.useUpdataTop = 0;
-    }
-  }, [open, user]);
+    request(getUserListByParentId(user.parentid), {
+      onOk: (o) => {
+        setUsers(listOf(o));
+        if (returning.current) {
+          returning.current = false;
+          scroll.current?.scrollTo(ViewMemory.useUpdataTop);
+          ViewMemory.useUpdataTop = 0;
+        }
+      },
+    });
+  }, [request, user]);
 
   useEffect(() => {
-    void setUserList();
+    setUserList();
   }, [setUserList]);
 
   const onSetting = (id: number) => {
@@ -102,19 +99,17 @@ function UserList({ user }: { user: LoginRecord }) {
     } else if (rights && id !== '') go(rights(id));
   };
 
-  const doDelete = async () => {
+  const doDelete = () => {
     const id = currId.current;
     if (id === null || id === '' || !hasParent(user)) return;
-    const o = await delUser(id, user.parentid);
-    if (!open.current) return;
-    if (!ok(o)) {
-      notice.current?.show(msgOf(o, '操作失败'), 1500);
-      return;
-    }
-    notice.current?.show('用户删除成功', 1000);
-    window.setTimeout(() => {
-      if (open.current) void setUserList();
-    }, 1000);
+    request(delUser(id, user.parentid), {
+      failText: '操作失败',
+      failTime: 1500,
+      onOk: () => {
+        say('用户删除成功', 1000);
+        later(1000, setUserList);
+      },
+    });
   };
 
   return (
@@ -139,9 +134,9 @@ function UserList({ user }: { user: LoginRecord }) {
       </ScrollArea>
       <ConfigList ref={settings} onchange={onSetting} />
       <ListPicker ref={menu} title="操作选择" height="22rem" doDone={onOperation} />
-      <Msg ref={ask} type={2} title="删除确认" doDone={() => void doDelete()} />
+      <Msg ref={ask} type={2} title="删除确认" doDone={doDelete} />
       <Msg ref={notice} type={1} title="删除确认" />
-      <UserEditWindow ref={editor} user={user} reflesh={() => void setUserList()} />
+      <UserEditWindow ref={editor} user={user} reflesh={setUserList} />
       <PasswordWindow ref={password} />
     </div>
   );

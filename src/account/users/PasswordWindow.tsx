@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
 import { clearAll } from '../../store/storage';
 import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
@@ -19,11 +19,12 @@ type Field = 'old' | 'password' | 'confirm';
 
 /** Changes the own password; success ends the sign-in. */
 export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
-  const open = useOpen();
   const dialog = useRef<DialogHandle>(null);
   const msg = useRef<MsgHandle>(null);
+  const { say } = useRequest({ msg });
   // what was typed stays while the screen is open, also across closing and opening the window
   const typed = useRef<Record<Field, string>>({ old: '', password: '', confirm: '' });
+  // eslint-disable-next-line react-hooks/refs -- the fields read the typed texts when they mount and change, not while drawing
   const [fields] = useState(() => {
     const field = (key: Field) => ({
       doChange: (text: string) => {
@@ -50,21 +51,22 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
     const form = { ...typed.current };
     const bad = checkPasswordForm(form);
     if (bad) {
-      msg.current?.show(bad, 1000);
+      say(bad, 1000);
       return;
     }
     if (userid.current === '') return;
     saving.current = true;
+    // The reply is awaited here rather than on the screen's path: the sign-in ends even if the
+    // screen was left meanwhile, as the old password is gone. The messages show only while open.
     const o = await updatePwd(userid.current, form.password, form.old);
     if (!ok(o)) {
       saving.current = false;
-      if (open.current) msg.current?.show(msgOf(o, '操作失败'), 1500);
+      say(msgOf(o, '操作失败'));
       return;
     }
-    if (open.current) msg.current?.show(msgOf(o, '修改成功'), 1000);
-    // the sign-in ends even if the screen was left meanwhile: the old password is gone
+    say(msgOf(o, '修改成功'), 1000);
     window.setTimeout(() => {
-      if (open.current) dialog.current?.hide();
+      dialog.current?.hide();
       clearAll();
       go('#');
     }, 1000);

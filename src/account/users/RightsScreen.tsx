@@ -57,11 +57,12 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
   // a picker's answer replaces that filter; the list follows 300 ms later
   const refilter = (patch: Partial<typeof rights.filterRef.current>) => {
     const next = { ...rights.filterRef.current, ...patch };
+    // eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written
     rights.filterRef.current = next;
     if (reload.current !== null) window.clearTimeout(reload.current);
     reload.current = window.setTimeout(() => {
       reload.current = null;
-      void rights.load(next);
+      rights.load(next);
     }, 300);
   };
 
@@ -110,7 +111,9 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
           ))}
         </ul>
       </ScrollArea>
+      {/* eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written */}
       {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}
+      {/* eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written */}
       {filters && <TypePicker ref={typePicker} title="选择类型" onSelect={pickTypes} />}
       <Msg ref={msg} type={1} />
       <Loading ref={loading} />

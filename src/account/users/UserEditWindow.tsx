@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
 import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { IconInput, type IconInputHandle } from '../../widgets/IconInput';
@@ -29,9 +29,9 @@ type Read = 'none' | 'reading' | 'failed' | 'read';
 
 /** Adds a sub-user or edits one. */
 export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
-  const open = useOpen();
   const dialog = useRef<DialogHandle>(null);
   const msg = useRef<MsgHandle>(null);
+  const { request, say, later } = useRequest({ msg, failText: null });
   const name = useRef<IconInputHandle>(null);
   const pwd = useRef<PwdInputHandle>(null);
   const confirm = useRef<PwdInputHandle>(null);
@@ -60,31 +60,33 @@ export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
       setTitle(key === null ? '添加用户' : '修改用户');
       read.current = key === null ? 'none' : 'reading';
       if (key !== null && hasParent(user)) {
-        void getUserbyId(key, user.parentid).then((o) => {
-          // a reply for an earlier opening changes nothing
-          if (!open.current || mine !== opening.current) return;
-          const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
-          if (!first) {
-            read.current = 'failed';
-            readWord.current = msgOf(o, '操作失败');
-            msg.current?.show(readWord.current, 1500);
-            return;
-          }
-          read.current = 'read';
-          fill({ username: first.username, phone: first.phone });
+        request(getUserbyId(key, user.parentid), {
+          onDone: (o) => {
+            // a reply for an earlier opening changes nothing
+            if (mine !== opening.current) return;
+            const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
+            if (!first) {
+              read.current = 'failed';
+              readWord.current = msgOf(o, '操作失败');
+              say(readWord.current);
+              return;
+            }
+            read.current = 'read';
+            fill({ username: first.username, phone: first.phone });
+          },
         });
       }
       dialog.current?.write({ show: true });
     },
-  }), [open, user]);
+  }), [request, say, user]);
 
   const close = () => dialog.current?.hide();
 
-  const save = async () => {
+  const save = () => {
     if (saving.current) return;
     if (read.current === 'reading') return;
     if (read.current === 'failed') {
-      msg.current?.show(readWord.current, 1500);
+      say(readWord.current);
       return;
     }
     const form = {
@@ -95,7 +97,7 @@ export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
     };
     const bad = checkUserForm(form);
     if (bad) {
-      msg.current?.show(bad, 1000);
+      say(bad, 1000);
       return;
     }
     if (!hasParent(user)) return;
@@ -103,35 +105,37 @@ export function UserEditWindow({ user, reflesh, ref }: UserEditWindowProps) {
     const id = editId.current;
     const mine = opening.current;
     saving.current = true;
-    const o = id === null ? await addUser(fields, user.parentid) : await updatUser(fields, user.parentid, id);
-    if (!open.current) return;
-    if (mine !== opening.current) {
-      // the window was opened anew meanwhile: leave it alone, but the list shows the change
-      if (ok(o)) reflesh?.();
-      return;
-    }
-    if (!ok(o)) {
-      saving.current = false;
-      msg.current?.show(msgOf(o, '操作失败'), 1500);
-      return;
-    }
-    if (id === null) {
-      msg.current?.show('添加成功', 1000);
-      window.setTimeout(() => {
-        if (!open.current || mine !== opening.current) return;
-        close();
-        reflesh?.();
-      }, 1000);
-    } else {
-      close();
-      msg.current?.show('修改成功', 1500);
-      reflesh?.();
-    }
+    request(id === null ? addUser(fields, user.parentid) : updatUser(fields, user.parentid, id), {
+      onDone: (o) => {
+        if (mine !== opening.current) {
+          // the window was opened anew meanwhile: leave it alone, but the list shows the change
+          if (ok(o)) reflesh?.();
+          return;
+        }
+        if (!ok(o)) {
+          saving.current = false;
+          say(msgOf(o, '操作失败'));
+          return;
+        }
+        if (id === null) {
+          say('添加成功', 1000);
+          later(1000, () => {
+            if (mine !== opening.current) return;
+            close();
+            reflesh?.();
+          });
+        } else {
+          close();
+          say('修改成功');
+          reflesh?.();
+        }
+      },
+    });
   };
 
   return (
     <>
-      <DialogWin ref={dialog} title={title} height="21rem" doDone={() => void save()} className="uw">
+      <DialogWin ref={dialog} title={title} height="21rem" doDone={save} className="uw">
         <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
           <IconInput ref={name} placeholder="请输入用户名" name="username" autoComplete="off" />
           <PwdInput ref={pwd} placeholder="请输入密码" name="userpassword" autoComplete="new-password" />

@@ -2,8 +2,8 @@
 // Each rights screen describes its kind (`RightsKind`) and the core does the rest.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf, msgOf, type Outcome } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
 import { allShownChosen, toggleAll, toggleRow } from './rights';
 import type { AreaChoice } from '../../core/groups';
@@ -73,7 +73,7 @@ export const INITIAL_FILTER: RightsFilter = {
 };
 
 export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notices, onLoaded?: () => void) {
-  const open = useOpen();
+  const { request, settle } = useRequest({ failText: null });
   const [records, setRecords] = useState<R[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelectedState] = useState<string[]>([]);
@@ -95,30 +95,34 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
 
   /** Loads the list and then the held rights; only the newest load may change the screen. */
   const load = useCallback(
-    async (filter: RightsFilter = filterRef.current) => {
+    (filter: RightsFilter = filterRef.current) => {
       const { kind, ctx } = latest.current;
       filterRef.current = filter;
-      const request = kind.list(ctx, filter);
-      if (!request) return;
+      const call = kind.list(ctx, filter);
+      if (!call) return;
       const mine = ++seq.current;
-      const outcome = await request;
-      if (!open.current || mine !== seq.current || !ok(outcome)) return;
-      const rows = listOf(outcome);
-      setRecords(rows);
-      setLoaded(true);
-      latest.current.onLoaded?.();
-      const subUser = ctx.subUser;
-      if (subUser === null) return;
-      const held = await kind.held({ ...ctx, subUser }, rows);
-      if (!open.current || mine !== seq.current || held === null) return;
-      heldRef.current = held;
-      setSelected(held);
+      request(call, {
+        accept: () => mine === seq.current,
+        onOk: (outcome) => {
+          const rows = listOf(outcome);
+          setRecords(rows);
+          setLoaded(true);
+          latest.current.onLoaded?.();
+          const subUser = ctx.subUser;
+          if (subUser === null) return;
+          settle(kind.held({ ...ctx, subUser }, rows), (held) => {
+            if (mine !== seq.current || held === null) return;
+            heldRef.current = held;
+            setSelected(held);
+          });
+        },
+      });
     },
-    [open, setSelected],
+    [request, settle, setSelected],
   );
 
   useEffect(() => {
-    void load(INITIAL_FILTER);
+    load(INITIAL_FILTER);
   }, [load]);
 
   const views = records.map((r, i) => kind.view(r, i, ctx.subUser));
@@ -137,6 +141,7 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
     setTappedMark(!mark);
   };
 
+  /** resolves once the save's outcome has been handled */
   const save = async () => {
     const { kind, ctx, notices } = latest.current;
     const rule = kind.save;
@@ -148,24 +153,26 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
       notices.notice(rule.emptyWord, 1000);
       return;
     }
-    const request = rule.send({ ...ctx, subUser }, chosen, [...heldRef.current]);
-    if (!request) return;
+    const call = rule.send({ ...ctx, subUser }, chosen, [...heldRef.current]);
+    if (!call) return;
     saving.current = true;
     const tappedAt = Date.now();
     if (rule.progress) notices.progress(true);
-    const outcome = await request;
-    if (!open.current) return;
-    if (!ok(outcome)) {
-      saving.current = false;
-      if (rule.progress) notices.progress(false);
-      notices.notice(msgOf(outcome, rule.failWord), rule.failMs);
-      return;
-    }
-    const wait = rule.leaveFromTap ? Math.max(0, rule.leaveAfter - (Date.now() - tappedAt)) : rule.leaveAfter;
-    if (rule.progress && !rule.leaveFromTap) notices.progress(false);
-    if (rule.doneWord) notices.notice(rule.doneWord, 1000);
-    // the return to the user list happens even if the screen is left meanwhile
-    window.setTimeout(() => rule.leave(), wait);
+    request(call, {
+      onFail: (outcome) => {
+        saving.current = false;
+        if (rule.progress) notices.progress(false);
+        notices.notice(msgOf(outcome, rule.failWord), rule.failMs);
+      },
+      onOk: () => {
+        const wait = rule.leaveFromTap ? Math.max(0, rule.leaveAfter - (Date.now() - tappedAt)) : rule.leaveAfter;
+        if (rule.progress && !rule.leaveFromTap) notices.progress(false);
+        if (rule.doneWord) notices.notice(rule.doneWord, 1000);
+        // the return to the user list happens even if the screen is left meanwhile
+        window.setTimeout(() => rule.leave(), wait);
+      },
+    });
+    await call;
   };
 
   return { views, selected, mark, loaded, tapRow, tapAll, save, load, filterRef };

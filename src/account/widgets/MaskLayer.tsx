@@ -15,7 +15,7 @@ export interface MaskLayerHandle {
 /** A layer over the whole screen that takes every tap while shown; transparent unless told otherwise. */
 export function MaskLayer({ opacity = '0', ref }: { opacity?: string; ref?: Ref<MaskLayerHandle> }) {
   const timer = useOneTimer();
-  const [state, write] = useDrivenState<{ show: boolean; timeout: number | string }>({ show: false, timeout: 0 }, (next) => {
+  const [state, write] = useDrivenState<{ show: boolean; timeout: number | string }>({ show: false, timeout: 0 }, (next, write) => {
     const ms = msOf(next.timeout);
     if (next.show && ms > 0) timer.start(ms, () => write({ show: false, timeout: 0 }));
     else timer.clear();

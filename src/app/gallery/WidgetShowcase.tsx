@@ -76,6 +76,7 @@ export function WidgetShowcase() {
     <section className="wsc" aria-label="控件示例">
       <h2 className="wsc-head">控件示例</h2>
       <div className="wsc-buttons">
+        {/* eslint-disable-next-line react-hooks/refs -- the actions read their refs on a tap, not while drawing */}
         {buttons.map((b) => (
           <TextButton key={b.text} className="wsc-btn" doSwitch={b.action}>
             {b.text}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { getHotelConfigByUser } from '../api';
 import { ok } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { readLogin } from '../../store/login';
 import { clearAll } from '../../store/storage';
 import { back, go } from '../../shell/nav';
@@ -31,15 +32,14 @@ export default function TestPage(_props: ScreenProps) {
   const typePicker = useRef<TypePickerHandle>(null);
   const input = useRef<InputWinHandle>(null);
   const confirm = useRef<UpdateTipHandle>(null);
+  const { request } = useRequest({ failText: null });
 
   useEffect(() => {
     // asked with the signed-in user's own ids; nothing without a login record
     const user = readLogin();
     if (!user) return;
-    void getHotelConfigByUser(user.userid, user.parentid).then((o) => {
-      console.log('getHotelConfigByUser', ok(o) ? 'success' : 'failed');
-    });
-  }, []);
+    request(getHotelConfigByUser(user.userid, user.parentid), { onDone: (o) => console.log('getHotelConfigByUser', ok(o) ? 'success' : 'failed') });
+  }, [request]);
 
   const openDdc = () => ddcForm.current?.write({ show: true });
 
@@ -66,6 +66,7 @@ export default function TestPage(_props: ScreenProps) {
       <Navigation title="测试" leftIcon="xiaojiantou2" leftClick={back} rightIcon="tianjia" rightClick={() => undefined} />
       <ScrollArea className="testp-body">
         <div className="testp-tiles">
+          {/* eslint-disable-next-line react-hooks/refs -- the actions read their refs on a tap, not while drawing */}
           {tiles.map((t, i) => (
             <IconButton key={t.text} icon={TILE_ICON} bgc={tbClass(i + 1)} text={t.text} count={3} onClick={t.action} />
           ))}

@@ -1,9 +1,7 @@
 import { useRef } from 'react';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
 import type { AttrMap } from '../../core/record';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
 import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
 import { getGroupByDeviceId } from '../api';
@@ -30,7 +28,6 @@ const REFUSAL_MS = 800;
  */
 export function ThermostatPage({ id, kind }: { id: string | undefined; kind: PanelKind }) {
   const speed = useRef<SpeedSliderHandle>(null);
-  const open = useOpen();
   const auto = kind === 'actpc';
 
   const light = (select: number | undefined) => {
@@ -46,9 +43,10 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
     taking: (attrs) => panelTaken(attrs, kind),
     // the picker lights the areas the device is in once the server has named them
     onAreaPicker: (picker) => {
-      void getGroupByDeviceId(page.id).then((o) => {
-        if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
-        picker.getSelect(o.reply.data.map((r) => ({ id: String(r.groupid) })));
+      page.request(getGroupByDeviceId(page.id), {
+        onOk: (o) => {
+          if (Array.isArray(o.reply.data)) picker.getSelect(o.reply.data.map((r) => ({ id: String(r.groupid) })));
+        },
       });
     },
     onRecord: (_record, attrs) => light(litCellOfRead(attrs, kind)),

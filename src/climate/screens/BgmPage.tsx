@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Glyph } from '../../widgets/Glyph';
 import { Label } from '../../widgets/Label';
 import { PlayerButton } from '../../widgets/PlayerButton';

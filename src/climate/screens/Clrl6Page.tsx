@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { RL6_USES } from '../../devices/model/switches';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { RL6_USES } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
 import { SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
 import { orderedKeys, RELAY_AC_ORDER, relaySpeed, SPEED_CAPTIONS, SPEED_SELECT, type ClimateControl } from '../model/panel';

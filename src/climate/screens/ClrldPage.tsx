@@ -1,8 +1,8 @@
 import { go, type ScreenProps } from '../../shell/nav';
 import { hasAttr, titleidIs } from '../../core/record';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { RELAY_USES } from '../../devices/model/switches';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { RELAY_USES } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
 import { degreesText, RELAY_LIMITS, reportedOr, stepTemperature } from '../model/temperature';
 import { ClimateCard } from '../widgets/ClimateCard';

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../shell/nav';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { DirectionPad } from '../../widgets/DirectionPad';
 import { Glyph } from '../../widgets/Glyph';
 import { padSlot, TV_KEYS } from '../model/remote';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { hasAttr } from '../../core/record';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { useDrivenState } from '../../widgets/driven';
 import { Label } from '../../widgets/Label';
 import { SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { ok, msgOf } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
 import type { ScreenProps } from '../../shell/nav';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { DetailHeader, SavedLabel } from '../../devices/widgets/DetailHeader';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
@@ -30,7 +28,6 @@ export default function TyPage({ params }: ScreenProps) {
   const renamer = useRef<InputWinHandle>(null);
   const adder = useRef<InputWinHandle>(null);
   const scroller = useRef<ScrollAreaHandle>(null);
-  const open = useOpen();
 
   const page = useDevicePage(params.id, {
     fixedTyp: 'IR-BYT',
@@ -50,24 +47,26 @@ export default function TyPage({ params }: ScreenProps) {
 
   const getIrcodeList = () => {
     if (!page.user) return;
-    void getIrcodeByUserid(page.id, String(ddcid.current ?? ''), page.user.parentid).then((o) => {
-      if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
-      listRef.current = o.reply.data;
-      setList(o.reply.data);
-      if (o.reply.data.length === 0) setEmpty('还没有添加自定义学习');
-      scroller.current?.refresh();
+    page.request(getIrcodeByUserid(page.id, String(ddcid.current ?? ''), page.user.parentid), {
+      accept: (o) => Array.isArray(o.reply.data),
+      onOk: (o) => {
+        const codes = o.reply.data ?? [];
+        listRef.current = codes;
+        setList(codes);
+        if (codes.length === 0) setEmpty('还没有添加自定义学习');
+        scroller.current?.refresh();
+      },
     });
   };
 
   const doSendCode = (entry: IrCode) => {
     const key = String(entry.id);
     setFlash(key);
-    window.setTimeout(() => {
-      if (!open.current) return;
+    page.later(200, () => {
       setFlash((f) => (f === key ? null : f));
       // the slot goes as the row carries it, as text
       page.send({ SND: String(entry.code) });
-    }, 200);
+    });
   };
 
   const doOperate = (entry: IrCode) => {
@@ -91,35 +90,34 @@ export default function TyPage({ params }: ScreenProps) {
     }
     const entry = current.current;
     if (!entry || name === '') return;
-    void renameIrcode(entry.id, name).then((o) => {
-      if (!open.current || !ok(o)) return;
-      page.showMsg('名字修改成功', 1000);
-      window.setTimeout(() => {
-        if (open.current) page.reload();
-      }, RENAME_READ_DELAY);
+    page.request(renameIrcode(entry.id, name), {
+      onOk: () => {
+        page.showMsg('名字修改成功', 1000);
+        page.later(RENAME_READ_DELAY, page.reload);
+      },
     });
   };
 
   const delcode = () => {
     const entry = current.current;
     if (!entry || !page.user) return;
-    void deleteIrcodeById(entry.id).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    page.request(deleteIrcodeById(entry.id), {
+      failText: '',
+      failTime: 1500,
+      onOk: () => {
         page.showMsg('删除成功', 1000);
         page.reload();
-      } else page.showMsg(msgOf(o), 1500);
+      },
     });
   };
 
   const doLearn = () => {
     const entry = current.current;
     if (!entry || !page.user) return;
-    page.send({ LEA: entry.code }, (success) => {
-      if (!success) return;
-      void markIrcodeLearned(entry.id).then((o) => {
-        if (open.current && ok(o)) page.reload();
-      });
+    page.send({ LEA: entry.code }, {
+      done: (success) => {
+        if (success) page.request(markIrcodeLearned(entry.id), { onOk: page.reload });
+      },
     });
   };
 
@@ -130,9 +128,7 @@ export default function TyPage({ params }: ScreenProps) {
     }
     const user = page.user;
     if (!user) return;
-    void addOneIrcode(page.id, String(ddcid.current ?? ''), user.parentid, name).then((o) => {
-      if (open.current && ok(o)) page.reload();
-    });
+    page.request(addOneIrcode(page.id, String(ddcid.current ?? ''), user.parentid, name), { onOk: page.reload });
   };
 
   return (

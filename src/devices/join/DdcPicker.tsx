@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { Glyph } from '../../widgets/Glyph';
-import { ok, listOf } from '../../net/ajax';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
-import { getDdcListByUserId } from '../../linkage/api';
-import type { DdcRecord } from '../../linkage/model/ddc';
+import { getDdcListByUserId, type DdcRecord } from '../../core/gateways';
 import './join.css';
 
 export interface DdcPickerHandle {
@@ -26,19 +26,18 @@ interface DdcPickerProps {
 export function DdcPicker({ title = '选择', height = '20rem', doDone, ref }: DdcPickerProps) {
   const dialog = useRef<DialogHandle>(null);
   const [rows, setRows] = useState<DdcRecord[]>([]);
+  // a failure keeps the rows as they were
+  const { request } = useRequest({ failText: null });
   useImperativeHandle(
     ref,
     () => ({
       initData: (user) => {
-        void getDdcListByUserId(user.userid).then((o) => {
-          // a failure keeps the rows as they were
-          if (ok(o)) setRows(listOf(o));
-        });
+        request(getDdcListByUserId(user.userid), { onOk: (o) => setRows(listOf(o)) });
       },
       show: () => dialog.current?.write({ show: true }),
       hide: () => dialog.current?.hide(),
     }),
-    [],
+    [request],
   );
   const choose = (r: DdcRecord) => {
     doDone(String(r.id ?? ''), String(r.ddcmac ?? ''));

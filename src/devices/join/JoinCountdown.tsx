@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Backdrop } from '../../widgets/Backdrop';
-import { ok } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { getDeviceNewCount } from '../api/join';
 import { POLL_MS } from './join';
 import './join.css';
+import { useLatest } from '../../widgets/driven';
 
 export interface JoinCountdownHandle {
   /** Opens the overlay for `seconds`, polling the gateway's new devices since `datetime`. */
@@ -22,8 +23,8 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
   const [time, setTime] = useState<number | ''>('');
   const [count, setCount] = useState(0);
   const timers = useRef<number[]>([]);
-  const hideRef = useRef(hideWin);
-  hideRef.current = hideWin;
+  const { request } = useRequest({ failText: null });
+  const hideRef = useLatest(hideWin);
 
   const stop = () => {
     for (const t of timers.current) window.clearInterval(t);
@@ -35,8 +36,7 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
     setShown(false);
     hideRef.current?.();
   };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeRef = useLatest(close);
 
   useImperativeHandle(
     ref,
@@ -64,18 +64,18 @@ export function JoinCountdown({ hideWin, ref }: JoinCountdownProps) {
         timers.current.push(
           window.setInterval(() => {
             if (!ddcid || !datetime) return;
-            void getDeviceNewCount(ddcid, datetime).then((o) => {
-              if (ok(o)) setCount(Number(o.reply.data?.newtotal) || 0);
-              else {
+            request(getDeviceNewCount(ddcid, datetime), {
+              onOk: (o) => setCount(Number(o.reply.data?.newtotal) || 0),
+              onFail: () => {
                 console.log('new device count not answered');
                 setCount(0);
-              }
+              },
             });
           }, POLL_MS),
         );
       },
     }),
-    [],
+    [request, closeRef],
   );
 
   useEffect(() => stop, []);

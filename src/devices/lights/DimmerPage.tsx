@@ -1,4 +1,4 @@
-import { useDevicePage } from '../frame/useDevicePage';
+import { useDevicePage } from '../../frame/useDevicePage';
 import { hasAttr } from '../../core/record';
 import { takeDimmer } from '../model/light';
 import { LightPage } from './LightPage';

@@ -1,9 +1,9 @@
 import { CardConnector } from '../../widgets/CardConnector';
 import { RangeSlider } from '../../widgets/RangeSlider';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame } from '../frame/DevicePageFrame';
-import type { DevicePage } from '../frame/useDevicePage';
-import { HeaderCells, type HeaderCell } from '../widgets/DetailHeader';
+import { DevicePageFrame } from '../../frame/DevicePageFrame';
+import type { DevicePage } from '../../frame/useDevicePage';
+import { HeaderCells, type HeaderCell } from '../../frame/DetailHeader';
 import type { Level } from './useLevel';
 import './LightPage.css';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { RangeSliderHandle } from '../../widgets/RangeSlider';
-import type { DevicePage } from '../frame/useDevicePage';
+import type { DevicePage } from '../../frame/useDevicePage';
 import { levelOf } from '../model/light';
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { batteryText, padKeyNumber, pressValue } from './remote';
+import { batteryText } from '../../frame/rules';
+import { padKeyNumber, pressValue } from './remote';
 
 describe('remote keys', () => {
   it.each([

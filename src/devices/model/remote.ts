@@ -12,12 +12,3 @@ export function pressValue(attrs: Readonly<Record<string, unknown>> | null | und
   return attrs?.['SW' + n] === 'ON' ? 'OFF' : 'ON';
 }
 
-/**
- * Battery text: `low` below 2.5 V (compared as a number), else the value followed by `unit`;
- * "--" without `BAT`. The remote shows "电量低" and the bare value; sensors and locks give their own.
- */
-export function batteryText(bat: unknown, low = '电量低', unit = ''): string {
-  if (bat === undefined || bat === null || bat === '') return '--';
-  const v = Number(bat);
-  return Number.isFinite(v) && v < 2.5 ? low : String(bat) + unit;
-}

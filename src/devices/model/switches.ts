@@ -46,14 +46,3 @@ export const nextRelayValue = (prev: string): 'ON' | 'OFF' => (prev === 'OFF' ? 
 /** One-channel relay and metering switch: only "ON" switches off. */
 export const nextSwitchValue = (prev: unknown): 'ON' | 'OFF' => (prev === 'ON' ? 'OFF' : 'ON');
 
-/** Uses of the one-channel relay controller. */
-export const RELAY_USES = [
-  { id: 1, name: '一路开关' },
-  { id: 2, name: '一路地暖' },
-] as const;
-
-/** Uses of the six-relay controller. */
-export const RL6_USES = [
-  { id: 2, name: '空调' },
-  { id: 4, name: '窗帘' },
-] as const;

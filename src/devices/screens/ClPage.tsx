@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { StateButton } from '../../widgets/StateButton';
-import { DevicePageFrame, useDevicePage, type DevicePage } from '../frame';
+import { DevicePageFrame, RL6_USES, useDevicePage, type DevicePage } from '../../frame';
 import { createCurtainMover, CURTAIN_BUTTONS, curtainTaken, isCurtainState, type CurtainMover } from '../model/curtain';
-import { RL6_USES } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import './ClPage.css';
+import { useLatest } from '../../widgets/driven';
 
 /** Sends one relay command of a move with the serial number of the tap; resolves with its outcome. */
 function relayCommand(page: DevicePage, keys: Record<string, string>, serial: number): Promise<boolean> {
@@ -25,8 +25,7 @@ export default function ClPage({ params }: ScreenProps) {
     taking: curtainTaken,
   });
   const win = page.text('WIN');
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useLatest(page);
 
   // one move at a time; closing the page cancels a pending second command
   const mover = useRef<CurtainMover | null>(null);
@@ -37,7 +36,7 @@ export default function ClPage({ params }: ScreenProps) {
     });
     mover.current = m;
     return () => m.dispose();
-  }, []);
+  }, [pageRef]);
 
   const doClick = (value: string) => {
     if (!isCurtainState(value) || !page.deviceRef.current.applied) return;

@@ -1,16 +1,15 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
 import type { ScreenProps } from '../../shell/nav';
 import { Glyph } from '../../widgets/Glyph';
 import { InputWin, type InputWinHandle } from '../../widgets/InputWin';
 import { getDeviceByDeviceId } from '../../core/api';
 import { updateAttri } from '../api/switches';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { CHANNELS, channelCaption, channelNamesTaken, withChannelName } from '../model/pulse';
 import { firstDeviceRecord, parseAttributes, type AttrMap } from '../../core/record';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 import './Clpu6Page.css';
 
@@ -21,7 +20,6 @@ export default function Clpu6Page({ params }: ScreenProps) {
   const currCH = useRef<number | null>(null);
   const [flashing, setFlashing] = useState<Record<number, number>>({});
   const nameWin = useRef<InputWinHandle>(null);
-  const open = useOpen();
 
   const page = useDevicePage(params.id, {
     initialTitle: '6路脉冲',
@@ -44,34 +42,37 @@ export default function Clpu6Page({ params }: ScreenProps) {
   };
 
   const store = (n: number, name: string, map: AttrMap, gateway: string) => {
-    void updateAttri(page.id, map, gateway).then((o) => {
-      if (unsaved.current['CH' + n] === name) delete unsaved.current['CH' + n];
-      // a confirmed name is still stored after the page closed; nothing more is shown or read
-      if (!open.current) return;
-      if (ok(o)) {
+    page.request(updateAttri(page.id, map, gateway), {
+      failText: '',
+      failTime: 1000,
+      onDone: () => {
+        if (unsaved.current['CH' + n] === name) delete unsaved.current['CH' + n];
+      },
+      onOk: () => {
         page.showMsg('设置成功', 1000);
         page.reload();
-      } else page.showMsg(msgOf(o), 1000);
+      },
     });
   };
 
-  const doneClick = (text: string) => {
+  // A confirmed name is stored even when the page closes meanwhile: the read and the write go
+  // out whatever happens, and only what they show waits for the open page.
+  const doneClick = async (text: string) => {
     const n = currCH.current;
     if (n === null || !page.device.applied || !page.user) return;
     unsaved.current['CH' + n] = text;
     page.apply(withChannelName({}, n, text));
     // the map sent replaces the stored one: read it again just before, so nothing changed
     // elsewhere since the page opened is lost; names still on their way are kept
-    void getDeviceByDeviceId(page.id, page.user.parentid).then((o) => {
-      const record = ok(o) ? firstDeviceRecord(o.reply.data) : null;
-      const fresh = record ? parseAttributes(record.attributes) : null;
-      if (!record || !fresh) {
-        delete unsaved.current['CH' + n];
-        page.showMsg(msgOf(o, '数据异常'), 1000);
-        return;
-      }
-      store(n, text, { ...fresh, ...unsaved.current }, record.ddcmac);
-    });
+    const o = await getDeviceByDeviceId(page.id, page.user.parentid);
+    const record = ok(o) ? firstDeviceRecord(o.reply.data) : null;
+    const fresh = record ? parseAttributes(record.attributes) : null;
+    if (!record || !fresh) {
+      delete unsaved.current['CH' + n];
+      page.showMsg(msgOf(o, '数据异常'), 1000);
+      return;
+    }
+    store(n, text, { ...fresh, ...unsaved.current }, record.ddcmac);
   };
 
   return (
@@ -88,7 +89,7 @@ export default function Clpu6Page({ params }: ScreenProps) {
           ))}
         </KeyCard>
       )}
-      <InputWin ref={nameWin} title="按键重命名" doDone={doneClick} />
+      <InputWin ref={nameWin} title="按键重命名" doDone={(text) => void doneClick(text)} />
     </DevicePageFrame>
   );
 }

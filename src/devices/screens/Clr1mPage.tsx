@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { Glyph } from '../../widgets/Glyph';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { currentReading, energyText, meterTaken, powerReading, unpackKey } from '../model/metering';
 import { isGroupMac } from '../../core/record';
 import { nextSwitchValue } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { EnergyChart, type EnergyChartHandle } from '../widgets/EnergyChart';
 import './Clr1mPage.css';
 

@@ -1,9 +1,10 @@
 import { go, type ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { attrText, titleidIs } from '../../core/record';
-import { nextSwitchValue, RELAY_USES } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { RELAY_USES } from '../../frame';
+import { nextSwitchValue } from '../model/switches';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 /** One-channel relay in switch use; a device in floor-heating use is handed to its own page. */

@@ -14,8 +14,8 @@ import { Footer } from '../../widgets/Footer';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { ViewMemory } from '../../store/viewMemory';
 import { useBack } from '../../shell/useBack';
@@ -26,9 +26,9 @@ import './DevicePage.css';
 export default function DevicePage() {
   useBack(() => go('#'));
   const user = useLogin('login');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
+  const { request, later } = useRequest({ msg, busy: loading });
   const scroll = useRef<ScrollAreaHandle>(null);
   const picker = useRef<DdcPickerHandle>(null);
   const countdown = useRef<JoinCountdownHandle>(null);
@@ -38,26 +38,20 @@ export default function DevicePage() {
   const wanted = useRef<number | null>(null);
   const role = user ? Number(user.role) : 1;
 
-  const show = useCallback((text: string) => msg.current?.show(text, 1500), []);
-
   const getDevList = useCallback(() => {
     if (!user) return;
-    loading.current?.show();
-    void getDeviceListByUserId(user).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (!ok(o)) {
-        if (msgOf(o)) show(msgOf(o));
-        return;
-      }
-      setDevList(listOf(o));
-      setLoaded(true);
-      if (ViewMemory.homeTag === 2) {
-        wanted.current = ViewMemory.scrollTop;
-        ViewMemory.homeTag = 0;
-      }
+    request(getDeviceListByUserId(user), {
+      busy: true,
+      onOk: (o) => {
+        setDevList(listOf(o));
+        setLoaded(true);
+        if (ViewMemory.homeTag === 2) {
+          wanted.current = ViewMemory.scrollTop;
+          ViewMemory.homeTag = 0;
+        }
+      },
     });
-  }, [user, open, show]);
+  }, [user, request]);
 
   useEffect(() => {
     getDevList();
@@ -71,16 +65,17 @@ export default function DevicePage() {
 
   const findDev = (text: string) => {
     if (!user) return;
-    void getDeviceListByName(user, text).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return show(msgOf(o, '数据异常'));
-      setDevList(listOf(o));
-      setLoaded(true);
-      wanted.current = 0;
+    request(getDeviceListByName(user, text), {
+      failText: '数据异常',
+      onOk: (o) => {
+        setDevList(listOf(o));
+        setLoaded(true);
+        wanted.current = 0;
+      },
     });
   };
 
-  const itemClick = useOneTap(setDevList, open, show);
+  const itemClick = useOneTap(setDevList, request, '操作失败');
 
   const goDetail = (d: DeviceRecord) => {
     ViewMemory.homeTag = 2;
@@ -95,14 +90,10 @@ export default function DevicePage() {
   };
 
   const netAllow = (id: string, ddcmac: string) => {
-    void allowDDCAddDev(cmdStr(joinMessage(ddcmac))).then((o) => {
-      if (!ok(o) && open.current) show(msgOf(o, '数据异常'));
-    });
+    request(allowDDCAddDev(cmdStr(joinMessage(ddcmac))), { failText: '数据异常' });
     // the countdown runs whatever the join message's outcome
     const datetime = joinTime(new Date());
-    window.setTimeout(() => {
-      if (open.current) countdown.current?.showWin(JOIN_SECONDS, id, datetime);
-    }, 400);
+    later(400, () => countdown.current?.showWin(JOIN_SECONDS, id, datetime));
   };
 
   return (

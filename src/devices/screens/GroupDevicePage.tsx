@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DeviceRows } from '../list/DeviceRows';
 import { useOneTap } from '../list/useOneTap';
 import { getDeviceListByUserId } from '../../core/api';
@@ -9,8 +9,8 @@ import { Navigation } from '../../widgets/Navigation';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { ScrollArea } from '../../widgets/ScrollArea';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
 import { go, type ScreenProps } from '../../shell/nav';
@@ -26,52 +26,40 @@ export default function GroupDevicePage({ params }: ScreenProps) {
   const goBack = () => go('#groupList');
   useBack(goBack);
   const user = useLogin('root');
-  const open = useOpen();
   const id = Number.parseInt(params.id ?? '', 10) || 0;
   const msg = useRef<MsgHandle>(null);
   const ask = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
   const menu = useRef<ConfigListHandle>(null);
+  const { request } = useRequest({ msg, busy: loading });
   const [title, setTitle] = useState(params.name ?? '');
   const [devList, setDevList] = useState<DeviceRecord[]>([]);
   const role = user ? Number(user.role) : -1;
   const canEdit = role !== -1 && role !== 1 && id !== 0;
 
-  const failed = useCallback((o: Parameters<typeof msgOf>[0]) => {
-    if (open.current && msgOf(o)) msg.current?.show(msgOf(o), 1500);
-  }, [open]);
-
   useEffect(() => {
     menu.current?.write({ hover: false, data: AREA_ROWS });
     if (!user) return;
-    loading.current?.show();
     if (id === 0) {
-      void getNoGroupDeciceListByUserId(user).then((o) => {
-        if (!open.current) return;
-        loading.current?.hide();
-        if (ok(o)) setDevList(listOf(o));
-        else failed(o);
-      });
+      request(getNoGroupDeciceListByUserId(user), { busy: true, onOk: (o) => setDevList(listOf(o)) });
       return;
     }
-    void getGroupByGroupId(id).then((o) => {
-      const name = areaNameOf(o);
-      if (open.current && name !== undefined) setTitle(name);
+    request(getGroupByGroupId(id), {
+      failText: null,
+      onDone: (o) => {
+        const name = areaNameOf(o);
+        if (name !== undefined) setTitle(name);
+      },
     });
-    void getDeviceListByUserId(user).then((first) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      // only the area's own list is shown, and only after the whole list has come
-      if (!ok(first)) return;
-      void getDeviceListByGroupId(user, id).then((o) => {
-        if (!open.current) return;
-        if (ok(o)) setDevList(listOf(o));
-        else failed(o);
-      });
+    // only the area's own list is shown, and only after the whole list has come
+    request(getDeviceListByUserId(user), {
+      busy: true,
+      failText: null,
+      onOk: () => request(getDeviceListByGroupId(user, id), { onOk: (o) => setDevList(listOf(o)) }),
     });
-  }, [user, id, open, failed]);
+  }, [user, id, request]);
 
-  const itemClick = useOneTap(setDevList, open);
+  const itemClick = useOneTap(setDevList, request, null);
 
   const changeTitleid = (row: number) => {
     if (row === 1) go('#updateGroupDev/' + id);
@@ -79,9 +67,7 @@ export default function GroupDevicePage({ params }: ScreenProps) {
   };
 
   const delGroup = () => {
-    void delByGroupId(id).then((o) => {
-      if (open.current && ok(o)) go('#groupList');
-    });
+    request(delByGroupId(id), { failText: null, onOk: () => go('#groupList') });
   };
 
   return (

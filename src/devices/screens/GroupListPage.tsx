@@ -8,8 +8,8 @@ import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
 import { go, goLater } from '../../shell/nav';
@@ -19,21 +19,15 @@ import './GroupListPage.css';
 export default function GroupListPage() {
   useBack(() => go('#main'));
   const user = useLogin('root');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
+  const { request } = useRequest({ msg, busy: loading });
   const [areas, setAreas] = useState<AreaRecord[]>([]);
 
   useEffect(() => {
     if (!user) return;
-    loading.current?.show();
-    void getGrpupListByUserId(user.parentid).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (ok(o)) setAreas(listOf(o));
-      else if (o.kind === 'reply' && msgOf(o)) msg.current?.show(msgOf(o), 1500);
-    });
-  }, [user, open]);
+    request(getGrpupListByUserId(user.parentid), { busy: true, onOk: (o) => setAreas(listOf(o)) });
+  }, [user, request]);
 
   return (
     <div className="screen glp">

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../shell/nav';
-import { FRAME_TEXTS } from '../frame/options';
-import { useDevicePage } from '../frame/useDevicePage';
+import { FRAME_TEXTS } from '../../frame/options';
+import { useDevicePage } from '../../frame/useDevicePage';
 import { LightPage } from '../lights/LightPage';
 import { useLevel } from '../lights/useLevel';
 import { takeCtmLight } from '../model/light';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { back, type ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
@@ -14,17 +13,18 @@ import './ProductPage.css';
 /** The product facts of one device; it changes nothing. */
 export default function ProductPage({ params }: ScreenProps) {
   const user = useLogin('root');
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
   const [facts, setFacts] = useState<ProductFacts | null>(null);
   useBack(back);
 
   useEffect(() => {
     if (!user) return;
-    void getDeviceByDeviceId(params.id ?? '', user.parentid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const record = firstDeviceRecord(o.reply.data);
-      const next = record ? productFacts(record) : null;
-      if (next) setFacts(next);
+    request(getDeviceByDeviceId(params.id ?? '', user.parentid), {
+      onOk: (o) => {
+        const record = firstDeviceRecord(o.reply.data);
+        const next = record ? productFacts(record) : null;
+        if (next) setFacts(next);
+      },
     });
     // the record is read once when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,17 +1,22 @@
 import type { ScreenProps } from '../../shell/nav';
 import { DirectionPad } from '../../widgets/DirectionPad';
-import { DevicePageFrame, useDevicePage } from '../frame';
-import { batteryText, padKeyNumber, pressValue } from '../model/remote';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { batteryText } from '../../frame/rules';
+import { padKeyNumber, pressValue } from '../model/remote';
 import { keyAttr } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import './SwrmtPage.css';
 
 const PAD_GLYPHS = { up: 'sanjiao', right: 'fang', left: 'yuan', down: 'cha' } as const;
+
+/** a refused key, whatever the reply says */
+const KEY_FAIL = { fixed: '控制失败' };
 
 /** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
 export default function SwrmtPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
     initialTitle: 'ZigBee遥控器',
+    // the frame's commands (save network, find) show nothing on a failure; a key shows its own text
     cmdFailText: null,
     fixedTyp: 'SW-RMT',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
@@ -21,9 +26,7 @@ export default function SwrmtPage({ params }: ScreenProps) {
 
   // every press sends the opposite of the key's value in the loaded record
   const command = (n: number) => {
-    page.send({ [keyAttr(n)]: pressValue(page.deviceRef.current.attributes, n) }, (success) => {
-      if (!success) page.showMsg('控制失败', 1500);
-    });
+    page.send({ [keyAttr(n)]: pressValue(page.deviceRef.current.attributes, n) }, { failText: KEY_FAIL });
   };
 
   const changeClick = (name: string) => {

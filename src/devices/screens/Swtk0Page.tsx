@@ -1,26 +1,26 @@
 import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { nextRelayValue } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 type Relay = 'RL1' | 'RL2';
+
+/** a refused key, whatever the reply says */
+const KEY_FAIL = { fixed: '控制失败' };
 
 /** Two-channel relay switch: two outputs, each switched by itself; a refused command is undone. */
 export default function Swtk0Page({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
     initialTitle: '按键开关',
+    // the frame's commands (save network, find) show nothing on a failure; a relay shows its own text
     cmdFailText: null,
   });
   const relay = (key: Relay) => page.text(key) ?? '';
 
   const doSwitch = (key: Relay) => {
-    page.command({ [key]: nextRelayValue(relay(key)) }, 'at-once-undo', {
-      done: (success) => {
-        if (!success) page.showMsg('控制失败', 1500);
-      },
-    });
+    page.command({ [key]: nextRelayValue(relay(key)) }, 'at-once-undo', { failText: KEY_FAIL });
   };
 
   return (

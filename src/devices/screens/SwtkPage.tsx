@@ -1,8 +1,8 @@
 import type { ScreenProps } from '../../shell/nav';
 import { SwitchButton } from '../../widgets/SwitchButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { encodeSwi, KEY_CAPTIONS, KEY_TYPES, keyAttr, keyCount, keyFlags } from '../model/switches';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import { KeyCard, KeyRow } from '../widgets/KeyRow';
 
 /** Wall key switch of one to six keys. */

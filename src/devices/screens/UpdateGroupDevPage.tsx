@@ -17,8 +17,8 @@ import { IconPicker, type IconPickerHandle, type IconSelection } from '../../wid
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { tbClass, type TileItem } from '../../widgets/tiles';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
 import { go, type ScreenProps } from '../../shell/nav';
@@ -31,7 +31,6 @@ export default function UpdateGroupDevPage({ params }: ScreenProps) {
   const back = () => go('#groupList');
   useBack(back);
   const user = useLogin('root');
-  const open = useOpen();
   const routeId = Number.parseInt(params.id ?? '', 10) || 0;
   // the area being edited; a new area keeps the id the server gave it once it exists
   const [areaId, setAreaId] = useState<number | string>(routeId);
@@ -45,44 +44,47 @@ export default function UpdateGroupDevPage({ params }: ScreenProps) {
   const nameField = useRef<InputHandle>(null);
   const picker = useRef<IconPickerHandle>(null);
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg, msgTime: 1000 });
 
   useEffect(() => {
     if (!user) return;
-    const sayLoad = (o: Parameters<typeof msgOf>[0]) => {
-      if (!open.current) return;
-      setLists('failed');
-      if (msgOf(o)) msg.current?.show(msgOf(o), 1000);
-    };
-    void getGroupIconList().then((o) => {
-      if (open.current && ok(o)) setIcons(listOf(o).map((r) => ({ id: r.id, icon: r.dicon, name: r.name })));
+    const failedLoad = () => setLists('failed');
+    request(getGroupIconList(), {
+      failText: null,
+      onOk: (o) => setIcons(listOf(o).map((r) => ({ id: r.id, icon: r.dicon, name: r.name }))),
     });
-    void getNoGroupDeciceListByUserId(user).then((free) => {
-      if (!open.current) return;
-      if (!ok(free)) return sayLoad(free);
-      if (routeId === 0) {
-        setDevicelist(listOf(free));
-        setLists('loaded');
-        return;
-      }
-      void getDeviceListByGroupId(user, routeId).then((own) => {
-        if (!open.current) return;
-        if (!ok(own)) return sayLoad(own);
-        const mine = listOf(own);
-        setSelectDev(mine.map((d) => ({ ...d })));
-        setDevicelist(offeredDevices(mine, listOf(free)));
-        setLists('loaded');
-      });
+    request(getNoGroupDeciceListByUserId(user), {
+      onFail: failedLoad,
+      onOk: (free) => {
+        if (routeId === 0) {
+          setDevicelist(listOf(free));
+          setLists('loaded');
+          return;
+        }
+        request(getDeviceListByGroupId(user, routeId), {
+          onFail: failedLoad,
+          onOk: (own) => {
+            const mine = listOf(own);
+            setSelectDev(mine.map((d) => ({ ...d })));
+            setDevicelist(offeredDevices(mine, listOf(free)));
+            setLists('loaded');
+          },
+        });
+      },
     });
     if (routeId !== 0) {
-      void getGroupByGroupId(routeId).then((o) => {
-        const area = listOf(o)[0];
-        if (!open.current || !ok(o) || !area) return;
-        nameField.current?.setValue(area.name ?? '');
-        if (area.iconid !== undefined && area.iconid !== null) setIconid(area.iconid);
-        setIcon(area.dicon ?? '');
+      request(getGroupByGroupId(routeId), {
+        failText: null,
+        accept: (o) => listOf(o)[0] !== undefined,
+        onOk: (o) => {
+          const area = listOf(o)[0];
+          nameField.current?.setValue(area.name ?? '');
+          if (area.iconid !== undefined && area.iconid !== null) setIconid(area.iconid);
+          setIcon(area.dicon ?? '');
+        },
       });
     }
-  }, [user, routeId, open]);
+  }, [user, routeId, request]);
 
   const getIcon = () => {
     picker.current?.doShow(icons);
@@ -99,21 +101,25 @@ export default function UpdateGroupDevPage({ params }: ScreenProps) {
     if (!user || saving.current) return;
     const name = nameField.current?.getValue() ?? '';
     const problem = nameProblem(name);
-    if (problem) return msg.current?.show(problem, 1000);
+    if (problem) return say(problem);
     // a save before the member lists have come would empty the area
-    if (lists !== 'loaded') {
-      return msg.current?.show(lists === 'loading' ? '正在加载设备，请稍候' : '设备列表加载失败，请返回重试', 1000);
-    }
+    if (lists !== 'loaded') return say(lists === 'loading' ? '正在加载设备，请稍候' : '设备列表加载失败，请返回重试');
     saving.current = true;
-    void saveArea(
+    void store(name);
+  };
+
+  // The save's steps run to their end and its route follows even when the screen was left
+  // meanwhile; what it shows, only while the screen is open.
+  const store = async (name: string) => {
+    if (!user) return;
+    const result = await saveArea(
       { id: areaId, name, iconid, userid: user.userid, selected: selectDev },
       { saveGroup, updateGroupByGroupId, addDevicelistToGroup },
-    ).then((result) => {
-      saving.current = false;
-      if (result.kind === 'done') return go('#groupList');
-      if (result.id && open.current) setAreaId(result.id);
-      if (open.current && result.msg) msg.current?.show(result.msg, 2000);
-    });
+    );
+    saving.current = false;
+    if (result.kind === 'done') return go('#groupList');
+    if (result.id) setAreaId(result.id);
+    if (result.msg) say(result.msg, 2000);
   };
 
   return (

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { RangeSlider, type RangeSliderHandle } from '../../widgets/RangeSlider';
 import { StateButton } from '../../widgets/StateButton';
-import { DevicePageFrame, useDevicePage } from '../frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { CURTAIN_BUTTONS, degreeText, motorTaken } from '../model/curtain';
 import { curtainTyp } from '../../core/naming';
-import { DetailHeader } from '../widgets/DetailHeader';
+import { DetailHeader } from '../../frame/DetailHeader';
 import './WdrxjPage.css';
 
 /** Curtain motor: open, pause, close and the opening degree. */

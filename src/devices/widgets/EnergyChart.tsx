@@ -4,6 +4,7 @@ import { getDayPowerbyMac, getMonthPowerbyMac, getYearPowerbyMac } from '../api/
 import { energySeries, energyView, type EnergyEntry, type EnergyView } from '../model/metering';
 import type { EnergyDrawing } from './energyChartDraw';
 import './EnergyChart.css';
+import { useLatest } from '../../widgets/driven';
 
 export interface EnergyChartHandle {
   /** opens the sheet for one device and loads its day view */
@@ -41,8 +42,7 @@ export function EnergyChart({ ref, notify }: EnergyChartProps) {
   const drawing = useRef<Promise<EnergyDrawing | null> | null>(null);
   const latest = useRef(0);
   const alive = useRef(true);
-  const notifyRef = useRef(notify);
-  notifyRef.current = notify;
+  const notifyRef = useLatest(notify);
 
   useEffect(() => {
     alive.current = true;

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useEffect, useRef } from 'react';
+import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
@@ -17,6 +16,7 @@ import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
+import { useStateRef } from '../../widgets/driven';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
 
@@ -24,35 +24,36 @@ const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
 export default function RobotPage() {
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
   const brandPicker = useRef<RobotBrandPickerHandle>(null);
   const qr = useRef<RobotQrHandle>(null);
-  const [robots, setRobots] = useState<RobotRecord[]>([]);
-  const robotsRef = useRef(robots);
-  robotsRef.current = robots;
+  const [robots, setRobots, robotsRef] = useStateRef<RobotRecord[]>([]);
   const brands = useRef<RobotBrand[]>([]);
   const chosen = useRef<string | null>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { request, say, later } = useRequest({ msg, failText: null });
   const robotOf = (id: string | null) => robotsRef.current.find((r) => text(r.id) === id);
 
   useBack(() => go('#mine'));
 
   const getRobotByUserId = () => {
     if (!user || user.parentid == null || user.userid == null) return;
-    void getRobotListByUserId(user.parentid, user.userid).then((o) => {
-      if (open.current && ok(o) && Array.isArray(o.reply.data)) setRobots(recordsOf<RobotRecord>(o.reply.data));
+    request(getRobotListByUserId(user.parentid, user.userid), {
+      onOk: (o) => {
+        if (Array.isArray(o.reply.data)) setRobots(recordsOf<RobotRecord>(o.reply.data));
+      },
     });
   };
 
   useEffect(() => {
     if (!user) return;
     getRobotByUserId();
-    void getRobotBrand().then((o) => {
-      if (ok(o) && Array.isArray(o.reply.data)) brands.current = recordsOf<RobotBrand>(o.reply.data);
+    request(getRobotBrand(), {
+      onOk: (o) => {
+        if (Array.isArray(o.reply.data)) brands.current = recordsOf<RobotBrand>(o.reply.data);
+      },
     });
     // loaded when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,12 +73,13 @@ export default function RobotPage() {
   };
 
   const queryRobot = (id: string) => {
-    void getXiaoBaiInfoById(id).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const t = qrText(o.reply.data);
-      if (t === null) return;
-      qr.current?.setText(t);
-      qr.current?.doShow();
+    request(getXiaoBaiInfoById(id), {
+      onOk: (o) => {
+        const t = qrText(o.reply.data);
+        if (t === null) return;
+        qr.current?.setText(t);
+        qr.current?.doShow();
+      },
     });
   };
 
@@ -95,11 +97,12 @@ export default function RobotPage() {
   const confirm = () => {
     const id = chosen.current;
     if (id === null || !user) return say('解除绑定失败');
-    void Unboundrobot([id], user.parentid, user.userid).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('解除绑定失败');
-      say('解除绑定成功');
-      window.setTimeout(() => open.current && getRobotByUserId(), 1600);
+    request(Unboundrobot([id], user.parentid, user.userid), {
+      failText: { fixed: '解除绑定失败' },
+      onOk: () => {
+        say('解除绑定成功');
+        later(1600, getRobotByUserId);
+      },
     });
   };
 

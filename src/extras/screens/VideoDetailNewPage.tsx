@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { msgOf, ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { currentUser } from '../../store/loginCheck';
@@ -28,11 +28,10 @@ const AUTH_FAILED = '认证失败';
 /** Links the main account to the camera cloud by a phone number and the SMS code sent to it. */
 export default function VideoDetailNewPage() {
   const [user] = useState(() => currentUser());
-  const open = useOpen();
   const phoneField = useRef<InputHandle>(null);
   const codeField = useRef<InputHandle>(null);
   const msg = useRef<MsgHandle>(null);
-  const say = (word: string) => open.current && msg.current?.show(word, 1500);
+  const { request, say } = useRequest({ msg });
 
   useBack(() => go('#video'));
 
@@ -42,33 +41,32 @@ export default function VideoDetailNewPage() {
     const usertoken = data && typeof data === 'object' ? text(data.userToken) : '';
     const expire = data && typeof data === 'object' ? data.expireTime : undefined;
     if (phone === '' || usertoken === '' || !user) return say(AUTH_FAILED);
-    void insertOrUpdateUserVideoAuthority({
+    const call = insertOrUpdateUserVideoAuthority({
       phone,
       usertoken,
       expiretime: typeof expire === 'number' || typeof expire === 'string' ? expire : '',
       userid: user.parentid,
       brand: CAMERA_BRAND,
-    }).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say(AUTH_FAILED);
-      say('认证成功，请添加摄像头设备');
-      goLater('#videodetail/0', 1800);
+    });
+    request(call, {
+      failText: { fixed: AUTH_FAILED },
+      onOk: () => {
+        say('认证成功，请添加摄像头设备');
+        goLater('#videodetail/0', 1800);
+      },
     });
   };
 
   const sendPhone = (phone: string) => {
-    void userBindSmsByWiKi(phone).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('发送验证码失败，请1分钟后重新获取验证码');
-      const answer = text(o.reply.data);
-      if (answer === '0') return say('发送验证码成功，请及时填写验证码');
-      if (answer !== 'TK1001') return say(msgOf(o, '发送验证码失败，请1分钟后重新获取验证码'));
-      // the cloud knows this phone already: its token is fetched at once, without a code
-      void userTokenByWiKi(phone).then((t) => {
-        if (!open.current) return;
-        if (ok(t)) saveUserVideoAuthorByWiKi(phone, t);
-        else if (t.kind === 'reply') say(msgOf(t, AUTH_FAILED));
-      });
+    request(userBindSmsByWiKi(phone), {
+      failText: { fixed: '发送验证码失败，请1分钟后重新获取验证码' },
+      onOk: (o) => {
+        const answer = text(o.reply.data);
+        if (answer === '0') return say('发送验证码成功，请及时填写验证码');
+        if (answer !== 'TK1001') return say(msgOf(o, '发送验证码失败，请1分钟后重新获取验证码'));
+        // the cloud knows this phone already: its token is fetched at once, without a code
+        request(userTokenByWiKi(phone), { failText: { reply: AUTH_FAILED }, onOk: (t) => saveUserVideoAuthorByWiKi(phone, t) });
+      },
     });
   };
 
@@ -86,15 +84,12 @@ export default function VideoDetailNewPage() {
     // a "," or ":" would add a pair of its own to what the camera cloud reads
     if (breaksPairs(phone)) return say(BAD_PHONE);
     if (breaksPairs(smsCode)) return say('请输入验证码');
-    void userBindByWiKi(phone, smsCode).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('认证失败，请在一分钟后重新认证');
-      say('认证成功');
-      void userTokenByWiKi(phone).then((t) => {
-        if (!open.current) return;
-        if (ok(t)) saveUserVideoAuthorByWiKi(phone, t);
-        else say(AUTH_FAILED);
-      });
+    request(userBindByWiKi(phone, smsCode), {
+      failText: { fixed: '认证失败，请在一分钟后重新认证' },
+      onOk: () => {
+        say('认证成功');
+        request(userTokenByWiKi(phone), { failText: { fixed: AUTH_FAILED }, onOk: (t) => saveUserVideoAuthorByWiKi(phone, t) });
+      },
     });
   };
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { failWord, useRequest } from '../../net/useRequest';
 import { inShell, isAndroid, shell } from '../../shell/bridge';
 import { go, goLater, type ScreenProps } from '../../shell/nav';
 import { useBack, usePageCallback } from '../../shell/useBack';
 import { currentUser } from '../../store/loginCheck';
+import type { LoginRecord } from '../../store/login';
 import { Glyph } from '../../widgets/Glyph';
 import { Input, type InputHandle } from '../../widgets/Input';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
@@ -42,7 +43,6 @@ function linkedToken(data: unknown): string | null {
 export default function VideoDetailPage({ params }: ScreenProps) {
   const [id] = useState(() => wholeNumber(params.id));
   const [user] = useState(() => currentUser());
-  const open = useOpen();
   const [brand, setBrand] = useState(CAMERA_BRAND);
   const token = useRef('');
   /** an edited camera keeps its serial: the store finds the camera by it */
@@ -52,41 +52,44 @@ export default function VideoDetailPage({ params }: ScreenProps) {
   const name = useRef<InputHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { request, say, open } = useRequest({ msg, failText: null });
 
   useBack(() => go('#video'));
 
   const getVideoAuthorByUser = () => {
     if (!user) return;
-    void getVideoAccountByUserId(user.parentid).then((o) => {
-      if (!open.current) return;
-      const linked = ok(o) ? linkedToken(o.reply.data) : null;
-      if (linked === null) go('#videodetailnew/0');
-      else if (linked !== '') token.current = linked;
+    request(getVideoAccountByUserId(user.parentid), {
+      onDone: (o) => {
+        const linked = ok(o) ? linkedToken(o.reply.data) : null;
+        if (linked === null) go('#videodetailnew/0');
+        else if (linked !== '') token.current = linked;
+      },
     });
   };
 
   const getVideoByUser = () => {
-    void getVideoById(id).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const c = o.reply.data;
-      if (!c || typeof c !== 'object') return;
-      if (text(c.brand) !== '') setBrand(text(c.brand));
-      if (text(c.name) !== '') name.current?.setValue(text(c.name));
-      if (text(c.code) !== '') code.current?.setValue(text(c.code));
-      if (text(c.sn) !== '') {
-        serial.current?.setValue(text(c.sn));
-        setFixedSerial(text(c.sn));
-      }
+    request(getVideoById(id), {
+      onOk: (o) => {
+        const c = o.reply.data;
+        if (!c || typeof c !== 'object') return;
+        if (text(c.brand) !== '') setBrand(text(c.brand));
+        if (text(c.name) !== '') name.current?.setValue(text(c.name));
+        if (text(c.code) !== '') code.current?.setValue(text(c.code));
+        if (text(c.sn) !== '') {
+          serial.current?.setValue(text(c.sn));
+          setFixedSerial(text(c.sn));
+        }
+      },
     });
   };
 
   useEffect(() => {
     if (!user) return;
-    void getUserTokenByVideo(user.parentid, CAMERA_BRAND).then(() => {
-      if (!open.current) return;
-      getVideoAuthorByUser();
-      if (id !== 0) getVideoByUser();
+    request(getUserTokenByVideo(user.parentid, CAMERA_BRAND), {
+      onDone: () => {
+        getVideoAuthorByUser();
+        if (id !== 0) getVideoByUser();
+      },
     });
     // read when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -118,21 +121,18 @@ export default function VideoDetailPage({ params }: ScreenProps) {
     if (breaksPairs(sn)) return say(SERIAL_NEEDED);
     if (breaksPairs(typedCode)) return say(BAD_CODE);
     if (!user) return;
-    const back = () => goLater('#video', BACK_DELAY);
-    void bindDeviceByWiKi(sn, typedCode, token.current, user.userid).then((bound) => {
-      if (!ok(bound)) {
-        if (bound.kind === 'reply' && open.current) say(msgOf(bound, '操作失败'));
-        back();
-        return;
-      }
-      void AddOrUpdateVideoByDeviceId({ serial: sn, code: typedCode, token: token.current, name: title, brand, user }).then((stored) => {
-        if (open.current) {
-          if (!ok(stored)) say(' 请重新添加');
-          else if (msgOf(stored) !== '') say(msgOf(stored));
-        }
-        back();
-      });
-    });
+    void bindAndStore(sn, typedCode, title, user);
+  };
+
+  // The bind, the store after it and the way back to the list go on when the screen has been
+  // left meanwhile; what they show, only while it is open.
+  const bindAndStore = async (sn: string, typedCode: string, title: string, u: LoginRecord) => {
+    const bound = await bindDeviceByWiKi(sn, typedCode, token.current, u.userid);
+    if (ok(bound)) {
+      const stored = await AddOrUpdateVideoByDeviceId({ serial: sn, code: typedCode, token: token.current, name: title, brand, user: u });
+      say(ok(stored) ? msgOf(stored) : ' 请重新添加');
+    } else say(failWord(bound, { reply: '操作失败' }));
+    goLater('#video', BACK_DELAY);
   };
 
   return (

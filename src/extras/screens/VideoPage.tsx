@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { isAndroid, shell } from '../../shell/bridge';
 import { go } from '../../shell/nav';
 import { useBack, usePageCallback } from '../../shell/useBack';
@@ -15,6 +15,7 @@ import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
 import { recordsOf, text } from '../model/records';
 import { HeadPicture } from '../widgets/FormRow';
+import { useStateRef } from '../../widgets/driven';
 
 const NO_PLAY = '暂无法播放';
 
@@ -22,25 +23,23 @@ const NO_PLAY = '暂无法播放';
 export default function VideoPage() {
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
-  const [rows, setRows] = useState<CameraRecord[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<CameraRecord[]>([]);
   const chosen = useRef<string | null>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { request, say, later } = useRequest({ msg, failText: null });
 
   useBack(() => go('#mine'));
   usePageCallback('getWifiState', (state: unknown, type: unknown) => console.log('getWifiState', state, type));
 
   const getVideoByUser = () => {
     if (!user) return;
-    void getVideoByUserid(user.parentid, user.userid).then((o) => {
-      if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
-      setRows(recordsOf<CameraRecord>(o.reply.data));
+    request(getVideoByUserid(user.parentid, user.userid), {
+      onOk: (o) => {
+        if (Array.isArray(o.reply.data)) setRows(recordsOf<CameraRecord>(o.reply.data));
+      },
     });
   };
 
@@ -57,13 +56,14 @@ export default function VideoPage() {
   const sendCmd = (id: string) => {
     const camera = rowsRef.current.find((c) => text(c.id) === id);
     if (!user || !camera || camera.brand !== CAMERA_BRAND) return say(NO_PLAY);
-    void getUserTokenByVideo(user.userid, camera.brand).then((o) => {
-      if (!open.current) return;
-      const token = ok(o) ? o.reply.data?.usertoken : undefined;
-      if (typeof token !== 'string' || token === '' || !isAndroid()) return say(NO_PLAY);
-      const sn = text(camera.sn);
-      const code = text(camera.code);
-      shell.playVideo(token, String(user.userid), sn, code === '' ? sn : code);
+    request(getUserTokenByVideo(user.userid, camera.brand), {
+      onDone: (o) => {
+        const token = ok(o) ? o.reply.data?.usertoken : undefined;
+        if (typeof token !== 'string' || token === '' || !isAndroid()) return say(NO_PLAY);
+        const sn = text(camera.sn);
+        const code = text(camera.code);
+        shell.playVideo(token, String(user.userid), sn, code === '' ? sn : code);
+      },
     });
   };
 
@@ -85,11 +85,12 @@ export default function VideoPage() {
   const deleteVideo = () => {
     const id = chosen.current;
     if (id === null) return;
-    void deleteVideoById(id).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('删除失败');
-      say('删除成功');
-      window.setTimeout(() => open.current && getVideoByUser(), 1400);
+    request(deleteVideoById(id), {
+      failText: { fixed: '删除失败' },
+      onOk: () => {
+        say('删除成功');
+        later(1400, getVideoByUser);
+      },
     });
   };
 

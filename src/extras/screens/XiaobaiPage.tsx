@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { robotDefaultCode } from '../../config';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { msgOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { go, goLater, loadSite, type ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
@@ -34,23 +34,23 @@ export default function XiaobaiPage({ params }: ScreenProps) {
   const [id] = useState(() => wholeNumber(params.id));
   const [readOnly] = useState(() => wholeNumber(params.read) !== 0);
   const user = useLogin('root');
-  const open = useOpen();
   const values = useRef<RobotValues>(emptyRobotValues());
   const fields = useRef<Partial<Record<keyof RobotValues, InputHandle | null>>>({});
   const msg = useRef<MsgHandle>(null);
-  const say = (word: string) => msg.current?.show(word, 1500);
+  const { request, say } = useRequest({ msg, failText: null });
 
   useBack(() => go('#robot'));
 
   useEffect(() => {
     if (!user || id === 0) return;
-    void getRobotInfoById(id).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return loadSite('/');
-      for (const [key, value] of Object.entries(valuesFromReply(o.reply.data)) as [keyof RobotValues, string][]) {
-        values.current[key] = value;
-        fields.current[key]?.setValue(value);
-      }
+    request(getRobotInfoById(id), {
+      onFail: () => loadSite('/'),
+      onOk: (o) => {
+        for (const [key, value] of Object.entries(valuesFromReply(o.reply.data)) as [keyof RobotValues, string][]) {
+          values.current[key] = value;
+          fields.current[key]?.setValue(value);
+        }
+      },
     });
     // read when the form opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,11 +60,12 @@ export default function XiaobaiPage({ params }: ScreenProps) {
     const problem = robotProblem(values.current);
     if (problem) return say(problem);
     if (!user) return say('绑定失败,用户登录失效');
-    void addOrUpdateRobot(user, { ...values.current }).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('绑定失败,用户登录失效');
-      if (msgOf(o) !== '') say(msgOf(o));
-      goLater('#robot', 1700);
+    request(addOrUpdateRobot(user, { ...values.current }), {
+      failText: { fixed: '绑定失败,用户登录失效' },
+      onOk: (o) => {
+        say(msgOf(o));
+        goLater('#robot', 1700);
+      },
     });
   };
 

@@ -2,22 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { NoticeFrame, type NoticeRow } from '../widgets/NoticeFrame';
 import { getWarnMonthByUserPage } from '../api';
 import type { FooterHandle } from '../../widgets/Footer';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 
 /** The installation's newest alerts; new ones in red. Installs no back action. */
 export default function AlertListPage() {
   const user = useLogin('root');
-  const open = useOpen();
+  const { request, later } = useRequest({ failText: null });
   const footer = useRef<FooterHandle>(null);
   const [rows, setRows] = useState<NoticeRow[]>([]);
   const [empty, setEmpty] = useState('');
 
   useEffect(() => {
     if (!user) return;
-    void getWarnMonthByUserPage(user.parentid).then((o) => {
-      if (!open.current || !ok(o)) return;
+    request(getWarnMonthByUserPage(user.parentid), { onOk: (o) => {
       const list = listOf(o);
       setRows(
         list.map((a) => ({
@@ -27,11 +26,9 @@ export default function AlertListPage() {
         })),
       );
       setEmpty(list.length ? '' : '无报警信息');
-      window.setTimeout(() => {
-        if (open.current) footer.current?.reloadData();
-      }, 200);
-    });
-  }, [user, open]);
+      later(200, () => footer.current?.reloadData());
+    } });
+  }, [user, request, later]);
 
   return <NoticeFrame signedIn={!!user} chosen="alert" icon="baojing" rows={rows} emptyText={empty} footer={footer} />;
 }

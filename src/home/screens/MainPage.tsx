@@ -9,8 +9,8 @@ import { IconButton } from '../../widgets/IconButton';
 import { Footer } from '../../widgets/Footer';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { goLater } from '../../shell/nav';
 import './MainPage.css';
@@ -32,7 +32,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** The home page: weather, six common scenes (one tap runs one) and six common devices. */
 export default function MainPage() {
   const user = useLogin('login-later', { needServer: true });
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
   const [scenes, setScenes] = useState<SceneTile[]>(() => sixOf<SceneRecord>([]));
   const [devices, setDevices] = useState<DeviceTile[]>(() => sixOf<DeviceRecord>([]));
   const [checkid, setCheckid] = useState<string>('0');
@@ -40,15 +40,15 @@ export default function MainPage() {
   useEffect(() => {
     (window as { flag?: number }).flag = 1;
     if (!user) return;
-    void getCommomSceneListByUserId(user).then((o) => {
-      if (!ok(o)) return console.log('没有取到常用情景数据');
-      if (open.current) setScenes(sixOf(listOf(o)));
+    request(getCommomSceneListByUserId(user), {
+      onOk: (o) => setScenes(sixOf(listOf(o))),
+      onFail: () => console.log('没有取到常用情景数据'),
     });
-    void getCommonDeviceListByUserId(user).then((o) => {
-      if (!ok(o)) return console.log('没有取到常用设备数据');
-      if (open.current) setDevices(sixOf(listOf(o)));
+    request(getCommonDeviceListByUserId(user), {
+      onOk: (o) => setDevices(sixOf(listOf(o))),
+      onFail: () => console.log('没有取到常用设备数据'),
     });
-  }, [user, open]);
+  }, [user, request]);
 
   const doScence = (id: unknown) => {
     if (!filled(id)) return;

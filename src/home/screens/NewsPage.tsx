@@ -4,8 +4,8 @@ import { getLogbyNum } from '../api';
 import { comfirmAlertByUserId } from '../../widgets/api';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import type { FooterHandle } from '../../widgets/Footer';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
 import { go } from '../../shell/nav';
@@ -14,8 +14,8 @@ import { go } from '../../shell/nav';
 export default function NewsPage() {
   useBack(() => go('#main'));
   const user = useLogin('site-login');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request } = useRequest({ msg, failTime: 1000 });
   const footer = useRef<FooterHandle>(null);
   const [rows, setRows] = useState<NoticeRow[]>([]);
   const [empty, setEmpty] = useState('');
@@ -23,19 +23,17 @@ export default function NewsPage() {
 
   useEffect(() => {
     if (!user) return;
-    void comfirmAlertByUserId(user.parentid).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) setAlertDot(Number(o.reply.data?.total) > 0);
-      else if (msgOf(o)) msg.current?.show(msgOf(o), 1000);
-    });
-    void getLogbyNum(user.userid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const list = listOf(o);
-      setRows(list.map((e) => ({ title: e.info || '无定义内容', left: 'IP:' + (e.ip ?? ''), right: e.createtime ?? '' })));
-      setEmpty(list.length ? '' : '无日志信息');
+    request(comfirmAlertByUserId(user.parentid), { onOk: (o) => setAlertDot(Number(o.reply.data?.total) > 0) });
+    request(getLogbyNum(user.userid), {
+      failText: null,
+      onOk: (o) => {
+        const list = listOf(o);
+        setRows(list.map((e) => ({ title: e.info || '无定义内容', left: 'IP:' + (e.ip ?? ''), right: e.createtime ?? '' })));
+        setEmpty(list.length ? '' : '无日志信息');
+      },
     });
     footer.current?.reloadData();
-  }, [user, open]);
+  }, [user, request]);
 
   return (
     <NoticeFrame signedIn={!!user} chosen="log" icon="rizhi" rows={rows} emptyText={empty} alertDot={alertDot} footer={footer}>

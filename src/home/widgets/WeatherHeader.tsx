@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Glyph } from '../../widgets/Glyph';
-import { ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import type { Outcome } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Keys, getItem, setItem } from '../../store/storage';
 import { usePageCallback } from '../../shell/useBack';
 import { getWeather, getWeatherByCity } from '../api';
@@ -11,27 +11,24 @@ import './WeatherHeader.css';
 
 /** The home page's header: the city field with its picker, the weather glyph and values. */
 export function WeatherHeader() {
-  const open = useOpen();
+  const { request, open } = useRequest({ failText: null });
   const [view, setView] = useState<WeatherView>(initialWeather);
   const [picking, setPicking] = useState(false);
 
   const setWeather = useCallback(
-    (o: Outcome) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        console.log('weather not answered', o.kind === 'reply' ? o.reply.msg : o.kind);
-        return;
-      }
-      setView((v) => applyWeather(v, o.reply));
-    },
-    [open],
+    (call: Promise<Outcome>) =>
+      request(call, {
+        onOk: (o) => setView((v) => applyWeather(v, o.reply)),
+        onFail: (o) => console.log('weather not answered', o.kind === 'reply' ? o.reply.msg : o.kind),
+      }),
+    [request],
   );
 
   const getCityData = useCallback(
     (name: string) => {
       if (!name) return;
       if (open.current) setItem(Keys.city, name);
-      void getWeatherByCity(name).then(setWeather);
+      setWeather(getWeatherByCity(name));
     },
     [open, setWeather],
   );
@@ -39,7 +36,7 @@ export function WeatherHeader() {
   useEffect(() => {
     const stored = getItem(Keys.city);
     if (stored) getCityData(stored);
-    else void getWeather().then(setWeather);
+    else setWeather(getWeather());
     // asked once when the header opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
-import { getDdcListByUserId } from '../api';
+import { getDdcListByUserId } from '../../core/gateways';
 import type { DdcRecord } from '../model/ddc';
 import { chooseGateway, ddcIdText, editState, type DdcChoice } from '../model/editState';
 import './DdcChoosePage.css';
@@ -17,19 +17,20 @@ import './DdcChoosePage.css';
 export default function DdcChoosePage({ params }: ScreenProps) {
   const id = params.id ?? '';
   const user = useLogin('quiet');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg, failText: null });
   const [rows, setRows] = useState<DdcRecord[]>([]);
   const [choice, setChoice] = useState<DdcChoice | null>(null);
   const back = () => go('#/setting/' + id + '?s=1');
 
   useEffect(() => {
     if (!user) return;
-    void getDdcListByUserId(user.parentid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      setRows(listOf(o));
-      const held = editState().Sddc;
-      setChoice(ddcIdText(held) ? { ...held } : null);
+    request(getDdcListByUserId(user.parentid), {
+      onOk: (o) => {
+        setRows(listOf(o));
+        const held = editState().Sddc;
+        setChoice(ddcIdText(held) ? { ...held } : null);
+      },
     });
     // the gateways are read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -41,7 +42,7 @@ export default function DdcChoosePage({ params }: ScreenProps) {
   };
 
   const save = () => {
-    if (!choice) return msg.current?.show('请选择ddc', 1500);
+    if (!choice) return say('请选择ddc');
     chooseGateway(choice);
     back();
   };

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { cmdStr, gatewayCommand, type GatewayRequestType } from '../../core/envelope';
-import { DetailHeader } from '../../devices/widgets/DetailHeader';
-import { msgOf, ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { DetailHeader } from '../../frame/DetailHeader';
+import { ok, type Outcome } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { go, type ScreenProps } from '../../shell/nav';
 import type { LoginRecord } from '../../store/login';
 import { useMainAccount } from '../../store/loginCheck';
@@ -52,7 +52,6 @@ export default function DdcDetailPage({ params }: ScreenProps) {
 }
 
 function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
-  const open = useOpen();
   const [title, setTitle] = useState('我的网关');
   const [shown, setShown] = useState<Shown>(NOTHING);
   const [led, setLed] = useState(1);
@@ -66,7 +65,7 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
   const settings = useRef<ConfigListHandle>(null);
   const rename = useRef<InputWinHandle>(null);
   const password = useRef<PwdInputHandle>(null);
-  const say = (word: string, ms = 1500) => msg.current?.show(word, ms);
+  const { request, say } = useRequest({ msg, failText: null });
 
   const getData = (record: DdcRecord) => {
     setTitle(shownText(record.ddcname));
@@ -92,25 +91,21 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
     return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
   };
 
-  const getDDCById = () => getDDCByIdforUser(routeId, user.userid);
+  /** reads the gateway's record and does this with it */
+  const getDDCById = (then: (record: DdcRecord) => void) =>
+    request(getDDCByIdforUser(routeId, user.userid), { accept: (o) => recordOf(o) !== null, onOk: (o) => then(recordOf(o)!) });
 
-  // an online gateway is asked for its state first; its first record is not shown
+  // An online gateway is asked for its state first; its first record is not shown. The state
+  // query and the read 2000 ms after it go out even when the screen was left meanwhile, and
+  // the late reply changes nothing.
   const getDDCNewState = async (ddcmac: string) => {
     const o = await queryDDCbyMAC(ddcmac);
     if (!ok(o)) return;
-    // the wait is not cancelled when the screen closes; the late reply changes nothing
-    window.setTimeout(() => {
-      void getDDCById().then((again) => {
-        const record = recordOf(again);
-        if (open.current && record) getData(record);
-      });
-    }, 2000);
+    window.setTimeout(() => getDDCById(getData), 2000);
   };
 
   useEffect(() => {
-    void getDDCById().then((o) => {
-      const record = recordOf(o);
-      if (!open.current || !record) return;
+    getDDCById((record) => {
       if (flagOn(record.online)) {
         loading.current?.show(2000);
         void getDDCNewState(shownText(record.ddcmac));
@@ -120,56 +115,45 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends a gateway command; true when the server took it. */
-  const cmd = async (type: GatewayRequestType, pwd?: string): Promise<boolean> => {
-    const o = await cmdDDC(cmdStr(gatewayCommand(gatewayMac.current, type, pwd)));
-    if (!open.current) return false;
-    if (ok(o)) return true;
-    if (o.kind === 'reply') say(msgOf(o, '操作失败'));
-    return false;
-  };
+  /** Sends a gateway command; `taken` once the server took it. */
+  const cmd = (type: GatewayRequestType, taken: () => void, pwd?: string) =>
+    request(cmdDDC(cmdStr(gatewayCommand(gatewayMac.current, type, pwd))), { failText: { reply: '操作失败' }, onOk: taken });
 
   // no command leaves before a record gave the gateway's address
-  const LEDHandle = async () => {
+  const LEDHandle = () => {
     if (!gatewayMac.current) return;
     const next = led === 1 ? 0 : 1;
-    if (await cmd(next === 1 ? 'LED_open' : 'LED_close')) setLed(next);
+    cmd(next === 1 ? 'LED_open' : 'LED_close', () => setLed(next));
   };
 
-  const doWifiState = async () => {
+  const doWifiState = () => {
     if (!gatewayMac.current) return;
     const next = wifi === 1 ? 0 : 1;
-    if (await cmd(next === 1 ? 'WIFI_open' : 'WIFI_close')) setWifi(next);
+    cmd(next === 1 ? 'WIFI_open' : 'WIFI_close', () => setWifi(next));
   };
 
-  const savePwd = async () => {
+  const savePwd = () => {
     const text = password.current?.getValue() ?? '';
     if (!wifiPasswordOk(text)) return say('请输入英文字母或数字,其长度8~10位', 2000);
     if (!gatewayMac.current) return;
-    if (await cmd('WIFI_password', text)) say('修改成功', 1000);
+    cmd('WIFI_password', () => say('修改成功', 1000), text);
   };
 
   const changeTitleid = (id: number) => {
     if (id === 1) {
       rename.current?.setValue(title);
       rename.current?.write({ show: true });
-    } else if (id === 2) void queryDDC();
+    } else if (id === 2) queryDDC();
   };
 
-  const DDCUpdateName = async (name: string) => {
+  const DDCUpdateName = (name: string) => {
     if (name === '') return say('请输入网关名称');
-    const o = await updateDdcName(name, routeId, user.userid);
-    if (!open.current) return;
-    if (ok(o)) setTitle(name);
-    else say('修改失败，请重新修改');
+    request(updateDdcName(name, routeId, user.userid), { failText: { fixed: '修改失败，请重新修改' }, onOk: () => setTitle(name) });
   };
 
-  const queryDDC = async () => {
+  const queryDDC = () => {
     if (!online) return say('网关不在线', 1000);
-    const o = await queryDDCbyMAC(shown.ddcmac);
-    if (!open.current) return;
-    if (ok(o)) say('查找成功', 1000);
-    else if (o.kind === 'reply') say(msgOf(o, '操作失败'), 1000);
+    request(queryDDCbyMAC(shown.ddcmac), { failText: { reply: '操作失败' }, failTime: 1000, onOk: () => say('查找成功', 1000) });
   };
 
   const row = (caption: string, value: string) => (
@@ -196,7 +180,7 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
           {row('软件版本:', shown.version)}
           <div className="ddcd-row">
             <span className="ddcd-caption">LED控制:</span>
-            <SwitchButton choose={led} data-id="led" doSwitch={() => void LEDHandle()} />
+            <SwitchButton choose={led} data-id="led" doSwitch={LEDHandle} />
           </div>
         </section>
         <section className="ddcd-card">
@@ -204,12 +188,12 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
           {row('WiFi名称:', shown.ssid)}
           <div className="ddcd-row">
             <span className="ddcd-caption">WiFi控制:</span>
-            <SwitchButton choose={wifi} data-id="wifi" doSwitch={() => void doWifiState()} />
+            <SwitchButton choose={wifi} data-id="wifi" doSwitch={doWifiState} />
           </div>
           <div className="ddcd-row ddcd-row--pwd">
             <span className="ddcd-caption">密码修改:</span>
             <PwdInput ref={password} className="ddcd-pwd" autoComplete="new-password" />
-            <Button className="ddcd-save" onClick={() => void savePwd()}>保存</Button>
+            <Button className="ddcd-save" onClick={savePwd}>保存</Button>
           </div>
         </section>
         {full ? (
@@ -228,7 +212,7 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
         )}
       </ScrollArea>
       <ConfigList ref={settings} onchange={changeTitleid} />
-      <InputWin ref={rename} title="名称" placeholder="请输入名称" doDone={(text) => void DDCUpdateName(text)} />
+      <InputWin ref={rename} title="名称" placeholder="请输入名称" doDone={DDCUpdateName} />
       <Loading ref={loading} />
       <Msg ref={msg} type={1} />
     </div>

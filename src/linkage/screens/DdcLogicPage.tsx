@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useEffect, useRef } from 'react';
+import { useRequest } from '../../net/useRequest';
 import { go, type ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useMainAccount } from '../../store/loginCheck';
@@ -18,6 +17,7 @@ import { readRules, ruleCaption, ruleDetail, shownText, sortRules, type DdcLogic
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import { LogicDetailWindow, type LogicDetailHandle } from '../widgets/LogicDetailWindow';
 import './DdcPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 /** The rules one gateway holds, as the gateway reports them: look at one, or delete it. */
 export default function DdcLogicPage({ params }: ScreenProps) {
@@ -29,10 +29,7 @@ export default function DdcLogicPage({ params }: ScreenProps) {
 }
 
 function DdcLogicList({ ddcmac }: { ddcmac: string }) {
-  const open = useOpen();
-  const [rules, setRules] = useState<DdcLogic[]>([]);
-  const rulesRef = useRef(rules);
-  rulesRef.current = rules;
+  const [rules, setRules, rulesRef] = useStateRef<DdcLogic[]>([]);
   const chosen = useRef('');
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);
@@ -40,27 +37,26 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
   const menu = useRef<ListPickerHandle>(null);
   const detail = useRef<LogicDetailHandle>(null);
   const loading = useRef<LoadingHandle>(null);
-  const say = (word: string, ms = 1500) => msg.current?.show(word, ms);
+  const { request, say } = useRequest({ msg });
 
-  const settingShow = async () => {
-    const o = await getDdcSettingbyDDCmac(ddcmac);
-    if (!open.current) return;
-    if (!ok(o)) {
-      if (o.kind === 'reply') say(msgOf(o, '获取失败'));
-      return;
-    }
-    // one value that is no rule drops the whole reply
-    const read = readRules(o.reply.data);
-    if (read) setRules(sortRules(read));
-  };
+  const settingShow = () =>
+    request(getDdcSettingbyDDCmac(ddcmac), {
+      failText: { reply: '获取失败' },
+      onOk: (o) => {
+        // one value that is no rule drops the whole reply
+        const read = readRules(o.reply.data);
+        if (read) setRules(sortRules(read));
+      },
+    });
 
   useEffect(() => {
-    void sendSettingQuery(ddcmac).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) return say('网关不在线,无法获取本地逻辑');
-      loading.current?.show(1500);
-      // the gateway needs a while to upload; the wait is not cancelled when the screen closes
-      window.setTimeout(() => void settingShow(), 2000);
+    request(sendSettingQuery(ddcmac), {
+      failText: { fixed: '网关不在线,无法获取本地逻辑' },
+      onOk: () => {
+        loading.current?.show(1500);
+        // the gateway needs a while to upload; the wait is not cancelled when the screen closes
+        window.setTimeout(settingShow, 2000);
+      },
     });
     // asked once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,14 +79,16 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
     }
   };
 
-  const confirm = async () => {
-    const o = await delSettingbyindex(chosen.current, ddcmac);
-    if (!open.current) return;
-    if (!ok(o)) return say('删除失败', 2000);
-    say('删除成功', 2000);
-    // read again from the server, without asking the gateway
-    window.setTimeout(() => void settingShow(), 2100);
-  };
+  const confirm = () =>
+    request(delSettingbyindex(chosen.current, ddcmac), {
+      failText: { fixed: '删除失败' },
+      failTime: 2000,
+      onOk: () => {
+        say('删除成功', 2000);
+        // read again from the server, without asking the gateway; the wait is not cancelled either
+        window.setTimeout(settingShow, 2100);
+      },
+    });
 
   return (
     <div className="screen ddclist">
@@ -107,7 +105,7 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
       <Msg ref={msg} type={1} />
       <LogicDetailWindow ref={detail} />
       <ListPicker ref={menu} title="操作选择" height="9.4rem" doDone={selectItem} />
-      <Msg ref={ask} type={2} doDone={() => void confirm()} />
+      <Msg ref={ask} type={2} doDone={confirm} />
       <Loading ref={loading} />
     </div>
   );

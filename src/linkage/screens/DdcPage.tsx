@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useCallback, useEffect, useRef } from 'react';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import type { LoginRecord } from '../../store/login';
@@ -13,11 +13,13 @@ import { SceneRow } from '../../widgets/SceneRow';
 import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
-import { addDdc, deleteByDdcId, devQueryByDDC, getDdcListByUserId } from '../api';
+import { getDdcListByUserId } from '../../core/gateways';
+import { addDdc, deleteByDdcId, devQueryByDDC } from '../api';
 import { addProblem, flagOn, shownText, type DdcRecord } from '../model/ddc';
 import { DdcAddWindow, type DdcAddHandle } from '../widgets/DdcAddWindow';
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import './DdcPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 const OPERATIONS = [
   { name: '删除', id: 2 },
@@ -35,45 +37,41 @@ export default function DdcPage() {
 }
 
 function DdcList({ user }: { user: LoginRecord }) {
-  const open = useOpen();
-  const [rows, setRows] = useState<DdcRecord[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<DdcRecord[]>([]);
   const chosen = useRef<string | null>(null);
   const scroll = useRef<ScrollAreaHandle>(null);
   const adder = useRef<DdcAddHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const ask = useRef<MsgHandle>(null);
-  const say = (word: string, ms = 1500) => msg.current?.show(word, ms);
+  const { request, say, later } = useRequest({ msg });
   const listed = (id: string | null) => rowsRef.current.find((r) => id !== null && String(r.id) === id);
 
   // a failed load keeps the rows and says nothing
-  const getDDCByUserid = useCallback(async () => {
-    const o = await getDdcListByUserId(user.userid);
-    if (!open.current || !ok(o) || !Array.isArray(o.reply.data)) return;
-    setRows(listOf(o).filter((r) => r && typeof r === 'object'));
-  }, [open, user]);
+  const getDDCByUserid = useCallback(() => {
+    request(getDdcListByUserId(user.userid), {
+      failText: null,
+      accept: (o) => Array.isArray(o.reply.data),
+      onOk: (o) => setRows(listOf(o).filter((r) => r && typeof r === 'object')),
+    });
+  }, [request, user, setRows]);
 
   useEffect(() => {
-    void getDDCByUserid();
+    getDDCByUserid();
   }, [getDDCByUserid]);
 
   useEffect(() => scroll.current?.refresh(), [rows]);
 
-  const DDCUpdate = async () => {
+  const DDCUpdate = () => {
     const form = adder.current?.values();
     if (!form) return;
     const problem = addProblem(form);
     if (problem) return say(problem);
-    const o = await addDdc(form.ddcname, form.ddcmac, user.userid, form.ddcpin);
-    if (!open.current) return;
-    adder.current?.hide();
-    if (ok(o)) void getDDCByUserid();
-    else if (o.kind === 'reply') {
-      const word = msgOf(o, '添加失败');
-      say(word);
-    }
+    request(addDdc(form.ddcname, form.ddcmac, user.userid, form.ddcpin), {
+      failText: { reply: '添加失败' },
+      onDone: () => adder.current?.hide(),
+      onOk: getDDCByUserid,
+    });
   };
 
   const getDDCList = (id: string) => {
@@ -87,7 +85,7 @@ function DdcList({ user }: { user: LoginRecord }) {
     const gateway = listed(fid);
     if (!gateway) return;
     if (choice === '2') deleteDDC(gateway);
-    else if (choice === '3') void updateDeviceByDDC(gateway);
+    else if (choice === '3') updateDeviceByDDC(gateway);
     else if (choice === '4' && shownText(gateway.ddcmac) !== '') go('#ddclogic/' + encodeURIComponent(shownText(gateway.ddcmac)));
   };
 
@@ -96,30 +94,27 @@ function DdcList({ user }: { user: LoginRecord }) {
     ask.current?.show('是否删除此网关');
   };
 
-  const confirm = async () => {
+  const confirm = () => {
     const gateway = listed(chosen.current);
     if (!gateway) return;
-    const o = await deleteByDdcId(gateway, user.userid);
-    if (!open.current) return;
-    if (!ok(o)) return say('删除失败');
-    say('删除成功');
-    window.setTimeout(() => {
-      if (open.current) void getDDCByUserid();
-    }, 1800);
+    request(deleteByDdcId(gateway, user.userid), {
+      failText: { fixed: '删除失败' },
+      onOk: () => {
+        say('删除成功');
+        later(1800, getDDCByUserid);
+      },
+    });
   };
 
-  const updateDeviceByDDC = async (gateway: DdcRecord) => {
+  const updateDeviceByDDC = (gateway: DdcRecord) => {
     say('设备同步更新中，请稍等....');
-    const o = await devQueryByDDC(shownText(gateway.ddcmac));
-    if (!open.current) return;
-    if (ok(o)) {
-      say('发送成功，请查看设备。');
-      // the device list opens even when this screen was left meanwhile
-      goLater('#device', 1600);
-    } else {
-      const word = msgOf(o);
-      if (word) say(word);
-    }
+    request(devQueryByDDC(shownText(gateway.ddcmac)), {
+      onOk: () => {
+        say('发送成功，请查看设备。');
+        // the device list opens even when this screen was left meanwhile
+        goLater('#device', 1600);
+      },
+    });
   };
 
   const getddcOperate = (id: string) => go(id === '' ? '#ddcdetail' : '#ddcdetail/' + encodeURIComponent(id));
@@ -138,9 +133,9 @@ function DdcList({ user }: { user: LoginRecord }) {
           ))}
         </RowList>
       </ScrollArea>
-      <DdcAddWindow ref={adder} onClick={() => void DDCUpdate()} />
+      <DdcAddWindow ref={adder} onClick={DDCUpdate} />
       <ListPicker ref={menu} title="操作选择" height="14rem" doDone={selectItem} />
-      <Msg ref={ask} type={2} doDone={() => void confirm()} />
+      <Msg ref={ask} type={2} doDone={confirm} />
       <Msg ref={msg} type={1} />
     </div>
   );

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { WheelField } from '../../widgets/WheelField';
@@ -26,8 +26,8 @@ export default function ExeViewPage({ params }: ScreenProps) {
   const id = params.id || '1';
   const did = params.did ?? '';
   const user = useLogin('quiet');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg, failText: null });
   // the view works on a copy: only the save writes the edit state
   const [entries, setEntries] = useState<ExeEntry[]>(() => structuredClone(editState().SexecList));
   const [delay, setDelay] = useState(() => editState().Sdelay);
@@ -41,10 +41,11 @@ export default function ExeViewPage({ params }: ScreenProps) {
     if (!user) return;
     for (const d of list) {
       if (d.link !== 'irbyt') continue;
-      void getIrcodeByUserid(d.id, d.ddcid ?? '', user.parentid).then((o) => {
-        if (!open.current || !ok(o)) return;
-        const found = listOf(o).filter((c): c is IrCode => !!c && typeof c === 'object');
-        setCodes((store) => storeCodes(store, found));
+      request(getIrcodeByUserid(d.id, d.ddcid ?? '', user.parentid), {
+        onOk: (o) => {
+          const found = listOf(o).filter((c): c is IrCode => !!c && typeof c === 'object');
+          setCodes((store) => storeCodes(store, found));
+        },
       });
     }
   };
@@ -53,12 +54,14 @@ export default function ExeViewPage({ params }: ScreenProps) {
     if (!user) return;
     const { groups, noSelectFlag } = groupsField(areas);
     const load = ++loads.current;
-    void getActDeviveByDdcIdGroups(did, groups, user.parentid, noSelectFlag).then((o) => {
-      if (!open.current || load !== loads.current || !ok(o)) return;
-      const rows = listOf(o).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object');
-      const list = rows.map(viewDevice).filter((d): d is ExeDevice => d !== null);
-      setDevices(list);
-      getIrcodeList(list);
+    request(getActDeviveByDdcIdGroups(did, groups, user.parentid, noSelectFlag), {
+      accept: () => load === loads.current,
+      onOk: (o) => {
+        const rows = listOf(o).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object');
+        const list = rows.map(viewDevice).filter((d): d is ExeDevice => d !== null);
+        setDevices(list);
+        getIrcodeList(list);
+      },
     });
   };
   const areas = useAreaFilter(user?.userid, getExeData);
@@ -73,7 +76,7 @@ export default function ExeViewPage({ params }: ScreenProps) {
 
   const doSave = () => {
     const refusal = exeRefusal(entries);
-    if (refusal) return msg.current?.show(refusal.text, refusal.ms);
+    if (refusal) return say(refusal.text, refusal.ms);
     const st = editState();
     st.SexecName = entryNames(entries);
     st.SexecList = entries;

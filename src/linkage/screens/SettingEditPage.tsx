@@ -4,8 +4,8 @@ import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { getParameterByName } from '../../net/url';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { WheelField } from '../../widgets/WheelField';
@@ -15,12 +15,12 @@ import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { getSettingById, getSettingByUserid, saveOrUpdateSetting, type LinkageSetting } from '../api';
 import { clearGlobal, ddcIdText, delaySeconds, editState, markOpening, opening, type DdcChoice } from '../model/editState';
 import type { ExeEntry, TrigEntry } from '../model/entries';
-import { checkSave, isRefusal, readForm, secondsToHms, weekdayFlags } from '../model/documents';
+import { checkSave, isRefusal } from '../model/documents';
+import { mergeStored } from '../model/merge';
 import './SettingEditPage.css';
 
 const LOGIC_TEXT: Record<string, string> = { and: '逻辑: 与 ', or: '逻辑: 或 ' };
 const names = (list: readonly { devname?: unknown }[]) => list.map((e) => String(e.devname ?? '')).join(',');
-const anySet = (flags: readonly number[]) => flags.some((f) => Number(f) === 1);
 
 /** Creates or edits one linkage setting; the sub-screens choose its gateway, triggers and actions. */
 export default function SettingEditPage({ params }: ScreenProps) {
@@ -32,7 +32,6 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const updating = isNew ? undefined : id;
   const [s] = useState(() => getParameterByName('s'));
   const user = useLogin('quiet');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
   const week = useRef<WeekPickerHandle>(null);
@@ -48,7 +47,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const [time2, setTime2] = useState('');
   const [logic, setLogic] = useState('');
   const [delay, setDelay] = useState<string | number>('');
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say } = useRequest({ msg, failTime: 1000 });
 
   const bk = () => {
     clearGlobal();
@@ -81,47 +80,17 @@ export default function SettingEditPage({ params }: ScreenProps) {
     showState();
   };
 
-  /** A stored setting merged with the edit state: every field the edit state holds wins. */
-  const mergeStored = (rec: LinkageSetting) => {
-    const st = editState();
-    if (!st.Sddc.ddcname) st.Sddc = { ddcname: rec.ddcname, id: rec.ddcid, ddcmac: rec.ddcmac };
+  /** A stored setting merged with the edit state (see mergeStored), shown on the form. */
+  const showStored = (rec: LinkageSetting) => {
+    const { state, actionsRead, hoursRead } = mergeStored(editState(), rec);
+    const st = Object.assign(editState(), state);
     setDdc({ ...st.Sddc });
-    if (st.Sname) setName(st.Sname);
-    else {
-      const stored = String(rec.name ?? '');
-      setName(stored);
-      st.Sname = stored;
-    }
-    const form = readForm(rec.attributes);
-    if (!st.Slogic && typeof form.logic === 'string') st.Slogic = form.logic;
-    // the stored devices belong to the stored gateway: another chosen gateway takes none of them
-    const sameGateway = ddcIdText(st.Sddc) === ddcIdText({ id: rec.ddcid });
-    if (Array.isArray(form.in) && st.StrigList.length === 0 && sameGateway) st.StrigList = form.in;
+    setName(st.Sname);
     setTrigList(st.StrigList);
     setTrigNames(names(st.StrigList));
-    if (Array.isArray(form.out)) {
-      if (st.SexecList.length === 0 && sameGateway) st.SexecList = form.out;
-      const seconds = delaySeconds(form.delay);
-      if (!st.Sdelay && seconds) {
-        st.Sdelay = secondsToHms(seconds);
-        st.SdelayStr = form.delay as number;
-      }
-      const active = (form.active_time ?? {}) as { timer?: unknown; weekday?: unknown };
-      const timer = typeof active.timer === 'string' ? active.timer : undefined;
-      const cut = timer === undefined ? -1 : timer.indexOf(',');
-      const from = timer === undefined ? '' : cut >= 0 ? timer.slice(0, cut) : timer;
-      const to = timer === undefined || cut < 0 ? '' : timer.slice(cut + 1);
-      if (st.Stime1) setTime1(st.Stime1);
-      else if (timer !== undefined) {
-        setTime1(from);
-        st.Stime1 = from;
-      }
-      if (st.Stime2) setTime2(st.Stime2);
-      else if (timer !== undefined) {
-        setTime2(to);
-        st.Stime2 = to;
-      }
-      if (!anySet(st.Sweek) && active.weekday !== undefined && active.weekday !== null) st.Sweek = weekdayFlags(active.weekday);
+    if (actionsRead) {
+      if (st.Stime1 || hoursRead) setTime1(st.Stime1);
+      if (st.Stime2 || hoursRead) setTime2(st.Stime2);
       week.current?.setweekValue(st.Sweek);
     }
     setExecList(st.SexecList);
@@ -131,16 +100,14 @@ export default function SettingEditPage({ params }: ScreenProps) {
 
   useEffect(() => {
     if (user) {
-      void getSettingByUserid(user.parentid).then((o) => {
-        if (!open.current) return;
-        if (ok(o)) settings.current = listOf(o);
-        else {
-          const text = msgOf(o, '');
-          if (text) say(text, 1000);
-        }
+      request(getSettingByUserid(user.parentid), {
+        onOk: (o) => {
+          settings.current = listOf(o);
+        },
       });
     }
     if (isNew) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the form shows the edit state the effect settles when the editor opens
       if (s === '1') dosetState();
       else {
         // an empty form stands on an empty edit state
@@ -153,10 +120,12 @@ export default function SettingEditPage({ params }: ScreenProps) {
     // what the edit state holds shows at once; the stored setting fills the rest
     dosetState();
     if (!user || id === '') return;
-    void getSettingById(id, user.parentid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const rec = listOf(o)[0];
-      if (rec && typeof rec === 'object') mergeStored(rec);
+    request(getSettingById(id, user.parentid), {
+      failText: null,
+      onOk: (o) => {
+        const rec = listOf(o)[0];
+        if (rec && typeof rec === 'object') showStored(rec);
+      },
     });
     // the form is filled once, when the editor opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -205,7 +174,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
     });
     if (isRefusal(r)) return say(r.refusal, r.ms);
     busy.current = true;
-    void saveOrUpdateSetting({
+    const call = saveOrUpdateSetting({
       id: updating,
       settingname: name,
       attributes: JSON.stringify(r.form),
@@ -213,14 +182,16 @@ export default function SettingEditPage({ params }: ScreenProps) {
       ddcid: ddcIdText(ddc),
       ddcmac: String(ddc.ddcmac ?? ''),
       attr: JSON.stringify(r.rule),
-    }).then((o) => {
-      busy.current = false;
-      if (!open.current) return;
-      if (ok(o)) {
+    });
+    request(call, {
+      onDone: () => {
+        busy.current = false;
+      },
+      onOk: () => {
         loading.current?.show(1000);
         clearGlobal();
         goLater(isNew ? '#/setting?s=2' : '#/setting?s=3', 1000);
-      } else say(msgOf(o, ''), 1000);
+      },
     });
   };
 

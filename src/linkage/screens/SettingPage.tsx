@@ -5,8 +5,8 @@ import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { ViewMemory } from '../../store/viewMemory';
 import { getParameterByName } from '../../net/url';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { Input, type InputHandle } from '../../widgets/Input';
 import { Glyph } from '../../widgets/Glyph';
@@ -37,8 +37,7 @@ export default function SettingPage(_props: ScreenProps) {
   useBack(() => go('#mine'));
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
-  const [s] = useState(() => ({ current: getParameterByName('s') }));
+  const s = useRef(getParameterByName('s'));
   const search = useRef<InputHandle>(null);
   const scroll = useRef<ScrollAreaHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
@@ -48,36 +47,31 @@ export default function SettingPage(_props: ScreenProps) {
   const tapped = useRef<LinkageSetting | undefined>(undefined);
   /** where the list scrolls once the rows just loaded are drawn (Infinity: the end) */
   const scrollAfter = useScrollAfter(scroll, list);
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say, later } = useRequest({ msg, failTime: 1000 });
 
   const getList = () => {
     if (!user) return;
     setList([]);
-    void getSettingByUserid(user.parentid).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        const text = msgOf(o, '');
-        if (text) say(text, 1000);
-        return;
-      }
-      const key = s.current;
-      if (key === '2') scrollAfter.current = Infinity;
-      else if (key === '3') {
-        scrollAfter.current = ViewMemory.settingScrollTop;
-        ViewMemory.settingScrollTop = 0;
-      }
-      s.current = '';
-      setList(listOf(o));
+    request(getSettingByUserid(user.parentid), {
+      onOk: (o) => {
+        const key = s.current;
+        if (key === '2') scrollAfter.current = Infinity;
+        else if (key === '3') {
+          scrollAfter.current = ViewMemory.settingScrollTop;
+          ViewMemory.settingScrollTop = 0;
+        }
+        s.current = '';
+        setList(listOf(o));
+      },
     });
   };
-  // reloads after a change are scheduled outside the screen and find it closed
-  const reloadLater = (ms: number) => window.setTimeout(() => open.current && getList(), ms);
 
   useEffect(() => {
     if (s.current === '3' && ViewMemory.settingSeach) {
       search.current?.setValue(ViewMemory.settingSeach);
       ViewMemory.settingSeach = '';
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list empties as its load goes out when the screen opens
     getList();
     // loaded when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,15 +80,18 @@ export default function SettingPage(_props: ScreenProps) {
   const doSearch = (e?: FormEvent) => {
     e?.preventDefault();
     if (!user) return;
-    void querySettingByName(user.parentid, search.current?.getValue() ?? '').then((o) => {
-      if (!open.current || !ok(o)) return;
-      scrollAfter.current = 0;
-      setList(listOf(o));
+    request(querySettingByName(user.parentid, search.current?.getValue() ?? ''), {
+      failText: null,
+      onOk: (o) => {
+        scrollAfter.current = 0;
+        setList(listOf(o));
+      },
     });
   };
 
   /** The editor starts on a cleared edit state, knowing whether it adds or edits. */
   const openEditor = (how: 'add' | 'edit', id: string, route: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
     ViewMemory.settingScrollTop = scroll.current?.getScrollTop() ?? 0;
     clearGlobal();
     markOpening(how, id);
@@ -104,7 +101,7 @@ export default function SettingPage(_props: ScreenProps) {
   const showMenu = (row: LinkageSetting) => {
     tapped.current = row;
     menu.current?.write({ data: MENU });
-    window.setTimeout(() => open.current && menu.current?.show(), 100);
+    later(100, () => menu.current?.show());
   };
 
   const selectItem = (choice: string) => {
@@ -112,6 +109,7 @@ export default function SettingPage(_props: ScreenProps) {
     const row = tapped.current;
     if (!row) return;
     if (choice === '1') {
+      // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
       ViewMemory.settingSeach = search.current?.getValue() ?? '';
       openEditor('edit', String(row.id), '#/setting/' + String(row.id));
       return;
@@ -122,12 +120,12 @@ export default function SettingPage(_props: ScreenProps) {
       return;
     }
     if (!present(row.id) || !present(row.ddcmac)) return say('参数不全', 1000);
-    void doSettingEnable(row.id, choice === '3' ? 'enable' : 'disable', String(row.ddcmac)).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(doSettingEnable(row.id, choice === '3' ? 'enable' : 'disable', String(row.ddcmac)), {
+      failTime: 1500,
+      onOk: () => {
         say('操作成功', 1500);
-        reloadLater(1200);
-      } else say(msgOf(o, ''), 1500);
+        later(1200, getList);
+      },
     });
   };
 
@@ -135,12 +133,13 @@ export default function SettingPage(_props: ScreenProps) {
     const row = tapped.current;
     confirmWin.current?.hide();
     if (!row || !present(row.id) || !user) return;
-    void delSettingById(row.id, String(row.ddcmac ?? ''), String(row.syn ?? '')).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(delSettingById(row.id, String(row.ddcmac ?? ''), String(row.syn ?? '')), {
+      failText: { fixed: '删除失败' },
+      failTime: 1500,
+      onOk: () => {
         say('删除成功', 1000);
-        reloadLater(800);
-      } else say('删除失败', 1500);
+        later(800, getList);
+      },
     });
   };
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { Glyph } from '../../widgets/Glyph';
 import { ScrollArea } from '../../widgets/ScrollArea';
@@ -23,8 +23,8 @@ export default function TrigViewPage({ params }: ScreenProps) {
   const id = params.id || '1';
   const did = params.did ?? '';
   const user = useLogin('quiet');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg, failText: null });
   // the view works on a copy: only the save writes the edit state
   const [selection, setSelection] = useState<TrigEntry[]>(() => structuredClone(editState().StrigList));
   const [logic, setLogic] = useState(() => editState().Slogic || 'or');
@@ -34,10 +34,11 @@ export default function TrigViewPage({ params }: ScreenProps) {
   const getTrigData = (areas: readonly AreaChoice[]) => {
     if (!user) return;
     const { groups, noSelectFlag } = groupsField(areas);
-    void getTriDeviveByDdcIdGroups(did, groups, user.parentid, noSelectFlag).then((o) => {
-      if (!open.current || !ok(o)) return;
-      const rows = listOf(o).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object');
-      setDevices(rows.map(viewDevice).filter((d): d is TrigDevice => d !== null));
+    request(getTriDeviveByDdcIdGroups(did, groups, user.parentid, noSelectFlag), {
+      onOk: (o) => {
+        const rows = listOf(o).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object');
+        setDevices(rows.map(viewDevice).filter((d): d is TrigDevice => d !== null));
+      },
     });
   };
   const areas = useAreaFilter(user?.userid, getTrigData);
@@ -52,7 +53,7 @@ export default function TrigViewPage({ params }: ScreenProps) {
 
   const doSave = () => {
     const refusal = triggerRefusal(selection, logic);
-    if (refusal) return msg.current?.show(refusal, 1000);
+    if (refusal) return say(refusal, 1000);
     const st = editState();
     st.StrigName = entryNames(selection);
     st.StrigList = selection;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
 import { getGrpupListByUserId } from '../../core/api';
 import type { AreaChoice } from '../../core/groups';
@@ -20,7 +20,7 @@ export interface AreaFilter {
  * opens, then of the areas chosen in the picker (area 0 all, -1 none, as `groupsField` reads them).
  */
 export function useAreaFilter(userid: number | undefined, load: (areas: readonly AreaChoice[]) => void): AreaFilter {
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
   const picker = useRef<GroupPickerHandle>(null);
   const [text, setText] = useState('');
 
@@ -32,9 +32,8 @@ export function useAreaFilter(userid: number | undefined, load: (areas: readonly
 
   const choose = () => {
     if (userid === undefined) return;
-    void getGrpupListByUserId(userid).then((o) => {
-      if (!open.current || !ok(o)) return;
-      picker.current?.doShow(listOf(o).map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+    request(getGrpupListByUserId(userid), {
+      onOk: (o) => picker.current?.doShow(listOf(o).map((a) => ({ id: a.id, icon: a.dicon, name: a.name }))),
     });
   };
 

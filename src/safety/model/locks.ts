@@ -16,7 +16,7 @@ export interface LockFamily {
   /** 'brief': the short texts and times of the DL-HTL and DL-LCK pages */
   deleteForm: 'brief' | 'chained';
   cmdFailText: string;
-  /** what a failed open shows in place of the command failure text */
+  /** what a failed open shows, whatever the reply, in place of the command failure text */
   openFailText?: string;
   initialTitle: string;
 }

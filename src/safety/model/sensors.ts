@@ -1,7 +1,7 @@
 // Readings of the sensor pages: presence and door sensors by numeric type, climate, water,
 // illuminance and signal-input channels.
 
-import { batteryText } from '../../devices/model/remote';
+import { batteryText } from '../../frame/rules';
 import { hasAttr, type AttrMap } from '../../core/record';
 
 /** The numeric device type compared loosely: 7 and "7" alike; anything else is no type. */

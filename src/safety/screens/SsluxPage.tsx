@@ -1,4 +1,4 @@
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { SwitchButton } from '../../widgets/SwitchButton';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { INITIAL_PRESENCE, PRESENCE_CAPTIONS, PRESENCE_CELLS, presenceKind, presencePictures, readPresence } from '../model/sensors';

@@ -1,5 +1,5 @@
-import { batteryText } from '../../devices/model/remote';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { batteryText } from '../../frame/rules';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import type { ScreenProps } from '../../shell/nav';
 import { Label } from '../../widgets/Label';
 import { waterView } from '../model/sensors';

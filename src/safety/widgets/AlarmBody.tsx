@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { msgOf, ok, type Outcome } from '../../net/ajax';
-import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../devices/frame';
+import { type Outcome } from '../../net/ajax';
+import { DevicePageFrame, FRAME_TEXTS, useDevicePage } from '../../frame';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Label } from '../../widgets/Label';
@@ -33,23 +33,22 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
     return { triggersn: d.macid ?? '', type: d.typ ?? '', key: family.key };
   };
 
-  const written = (done: string, failed: string) => (o: Outcome) => {
-    busy.current?.hide();
-    if (ok(o)) page.showMsg(done, 1000);
-    else page.showMsg(msgOf(o, failed), 1500);
-  };
-
-  const add = (phone: string, text: string) => {
+  /** a change of the rule, with the overlay until its reply, and the text of each outcome */
+  const write = (call: Promise<Outcome>, done: string, failed: string) => {
     dialog.current?.hide();
     busy.current?.show();
-    void api.insertGasLogic(objStr(target(), phone, text)).then(written('添加成功', '添加失败'));
+    page.request(call, {
+      failText: failed,
+      failTime: 1500,
+      onDone: () => busy.current?.hide(),
+      onOk: () => page.showMsg(done, 1000),
+    });
   };
 
-  const updata = (ruleId: string, phone: string, text: string) => {
-    dialog.current?.hide();
-    busy.current?.show();
-    void api.updateGaslogic(ruleId, objStr(target(), phone, text)).then(written('更新成功', '更新失败'));
-  };
+  const add = (phone: string, text: string) => write(api.insertGasLogic(objStr(target(), phone, text)), '添加成功', '添加失败');
+
+  const updata = (ruleId: string, phone: string, text: string) =>
+    write(api.updateGaslogic(ruleId, objStr(target(), phone, text)), '更新成功', '更新失败');
 
   const doClick = (ruleId: string | null, phone: string, text: string) => {
     if (ruleId !== null) updata(ruleId, phone, text);
@@ -61,23 +60,20 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
   const getlogic = () => {
     const macid = page.deviceRef.current.macid ?? '';
     if (!macid) return;
-    void api.getGasLogic(macid).then((o) => {
-      if (!ok(o)) return;
-      const rule = firstRule(o.reply.data);
-      if (!rule) {
-        page.showMsg('还没有报警设置', 1500);
-        return;
-      }
-      logicId.current = rule.id;
-      window.setTimeout(() => ask.current?.write({ show: true, word: '确定要删除这个报警配置吗？' }), 200);
+    page.request(api.getGasLogic(macid), {
+      onOk: (o) => {
+        const rule = firstRule(o.reply.data);
+        if (!rule) {
+          page.showMsg('还没有报警设置', 1500);
+          return;
+        }
+        logicId.current = rule.id;
+        page.later(200, () => ask.current?.write({ show: true, word: '确定要删除这个报警配置吗？' }));
+      },
     });
   };
 
-  const deleteGasLogic = () => {
-    dialog.current?.hide();
-    busy.current?.show();
-    void api.deleteGasLogic(logicId.current ?? '', page.deviceRef.current.macid ?? '').then(written('删除成功', '删除失败'));
-  };
+  const deleteGasLogic = () => write(api.deleteGasLogic(logicId.current ?? '', page.deviceRef.current.macid ?? ''), '删除成功', '删除失败');
 
   // a group device's rule would be keyed by the address all group devices share
   const rules = device.applied && !isGroupMac(device.macid);

@@ -1,6 +1,5 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { DialogWin, type DialogHandle } from '../../widgets/DialogWin';
 import { IconInput, type IconInputHandle } from '../../widgets/IconInput';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
@@ -29,7 +28,7 @@ export function AlarmSmsDialog({ doClick, ref }: AlarmSmsDialogProps) {
   const phone = useRef<IconInputHandle>(null);
   const text = useRef<IconInputHandle>(null);
   const msg = useRef<MsgHandle>(null);
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
 
   // the fields are drawn only while the dialog is open: their texts wait here until then
   const pending = useRef({ phone: '', text: '' });
@@ -50,13 +49,14 @@ export function AlarmSmsDialog({ doClick, ref }: AlarmSmsDialogProps) {
   useImperativeHandle(ref, () => ({
     show: (macid) => {
       if (!macid) return;
-      void getGasLogic(macid).then((o) => {
-        if (!open.current || !ok(o)) return;
-        const rule = firstRule(o.reply.data);
-        ruleId.current = rule && rule.id !== '' ? rule.id : null;
-        setTitle(rule ? '修改报警设置' : '添加报警设置');
-        fill(rule?.phone ?? '', rule?.msg ?? '');
-        dialog.current?.write({ show: true });
+      request(getGasLogic(macid), {
+        onOk: (o) => {
+          const rule = firstRule(o.reply.data);
+          ruleId.current = rule && rule.id !== '' ? rule.id : null;
+          setTitle(rule ? '修改报警设置' : '添加报警设置');
+          fill(rule?.phone ?? '', rule?.msg ?? '');
+          dialog.current?.write({ show: true });
+        },
       });
     },
     hide: () => {

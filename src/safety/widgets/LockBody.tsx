@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ok } from '../../net/ajax';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
-import { batteryText } from '../../devices/model/remote';
+import { DevicePageFrame, useDevicePage } from '../../frame';
+import { batteryText } from '../../frame/rules';
 import { isGroupMac } from '../../core/record';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
@@ -43,9 +43,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   });
 
   const openDoor = () => {
-    page.send({ LCK: 'OPEN' }, (success) => {
-      if (!success && family.openFailText) page.showMsg(family.openFailText, 1500);
-    });
+    page.send({ LCK: 'OPEN' }, family.openFailText ? { failText: { fixed: family.openFailText } } : {});
   };
 
   const updatePWD = () => {
@@ -66,7 +64,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
       show({ result: 'notChangeable' });
       return;
     }
-    void getLKpasswordbyMac(macid).then((o) => show(codeCheck(ok(o), ok(o) ? o.reply.data : undefined, sent)));
+    page.request(getLKpasswordbyMac(macid), { onDone: (o) => show(codeCheck(ok(o), ok(o) ? o.reply.data : undefined, sent)) });
   };
 
   const getDoorNewPSW = (text: string) => {

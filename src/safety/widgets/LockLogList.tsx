@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { Backdrop } from '../../widgets/Backdrop';
 import { Glyph } from '../../widgets/Glyph';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
@@ -25,23 +24,18 @@ export function LockLogList({ ref }: { ref?: Ref<LockLogListHandle> }) {
   const loading = useRef<LoadingHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const scroll = useRef<ScrollAreaHandle>(null);
-  const open = useOpen();
+  // a reply after the window closed still replaces the rows, but not once the page is gone
+  const { request } = useRequest({ msg, busy: loading, failTime: 800 });
 
   const fetchLog = (macid: string) => {
-    loading.current?.show();
-    void getlklogbyMac(macid, 5).then((o) => {
-      // a reply after the window closed still replaces the rows, but not once the page is gone
-      if (!open.current) return;
-      loading.current?.hide();
-      if (!ok(o)) {
-        const text = msgOf(o);
-        if (text !== '') msg.current?.show(text, 800);
-        return;
-      }
-      const next = logRows(o.reply.data);
-      setRows(next);
-      if (next.length === 0) setStr('无操作记录');
-      scroll.current?.refresh();
+    request(getlklogbyMac(macid, 5), {
+      busy: true,
+      onOk: (o) => {
+        const next = logRows(o.reply.data);
+        setRows(next);
+        if (next.length === 0) setStr('无操作记录');
+        scroll.current?.refresh();
+      },
     });
   };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CardConnector } from '../../widgets/CardConnector';
 import { Glyph } from '../../widgets/Glyph';
 import { Label } from '../../widgets/Label';
-import '../../devices/widgets/DetailHeader.css';
+import '../../frame/DetailHeader.css';
 import './SensorArt.css';
 
 // The pictures of the sensor, lock and alarm pages, drawn as the device pages draw theirs: a glyph

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DevicePageFrame, useDevicePage } from '../../devices/frame';
+import { DevicePageFrame, useDevicePage } from '../../frame';
 import { Label } from '../../widgets/Label';
 import { channelRows, readChannels } from '../model/sensors';
 import { ChannelList } from './ChannelList';

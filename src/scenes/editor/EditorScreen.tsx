@@ -54,8 +54,11 @@ export function EditorScreen<E extends SceneEntry>({ ed, className, title, nameC
         />
       </ScrollArea>
       <IconPicker ref={refs.iconPicker} onSelect={ed.onIconSelect} />
+      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
       <GroupPicker ref={refs.groupPicker} title="选择区域" onSelect={(list) => ed.onAreaSelect(list as Tile[])} />
+      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
       <TypePicker ref={refs.typePicker} title="选择类型" onSelect={(list) => ed.onTypeSelect(list)} />
+      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
       <Msg ref={refs.msg} type={1} />
     </div>
   );

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoginRecord } from '../../store/login';
 import { useLogin } from '../../store/loginCheck';
 import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import type { TileItem } from '../../widgets/tiles';
 import type { MsgHandle } from '../../widgets/Msg';
 import type { IconPickerHandle, IconSelection } from '../../widgets/IconPicker';
@@ -79,12 +79,12 @@ export async function readRecord<R, E>(request: Promise<Outcome<R[]>>, read: (re
 
 export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<E>) {
   const { kind } = setup;
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const path = useRequest({ msg, failText: null });
+  const { request, say } = path;
   const iconPicker = useRef<IconPickerHandle>(null);
   const groupPicker = useRef<GroupPickerHandle>(null);
   const typePicker = useRef<TypePickerHandle>(null);
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
 
   const [name, setNameState] = useState('');
   const nameTyped = useRef(false);
@@ -114,8 +114,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
   // the stored record is asked for first, before the login is read
   useEffect(() => {
     if (!setup.loadRecord) return;
-    void setup.loadRecord().then((rec) => {
-      if (!open.current) return;
+    path.settle(setup.loadRecord(), (rec) => {
       if ('failed' in rec) {
         setLoad({ kind: 'failed', text: rec.failed });
         say(rec.failed, 1500);
@@ -139,10 +138,11 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
   const fetchCodes = (list: EditorDevice[]) => {
     if (!user) return;
     for (const d of irTransmitters(list)) {
-      void getIrcodeByUserid(d.id, d.ddcid ?? '', user.parentid).then((o) => {
-        if (!open.current || !ok(o)) return;
-        const codes = listOf(o);
-        setCommonData((store) => storeCodes(store, codes));
+      request(getIrcodeByUserid(d.id, d.ddcid ?? '', user.parentid), {
+        onOk: (o) => {
+          const codes = listOf(o);
+          setCommonData((store) => storeCodes(store, codes));
+        },
       });
     }
   };
@@ -150,26 +150,24 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
   const doSearch = () => {
     if (!user) return;
     const f = searchFilter(chosen.current.groups, chosen.current.types);
-    void getDeviceByGroupsTypes(user.parentid, f.groups, f.types).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        // the wall-screen editor says nothing when its list fails
-        if (kind === 'scene') say(msgOf(o, '操作失败'), 1500);
-        return;
-      }
-      const list = listOf(o).map(parseDeviceRow);
-      devicesRef.current = list;
-      setDevicelist(list);
-      if (kind === 'scene') fetchCodes(list);
+    request(getDeviceByGroupsTypes(user.parentid, f.groups, f.types), {
+      // the wall-screen editor says nothing when its list fails
+      failText: kind === 'scene' ? '操作失败' : null,
+      onOk: (o) => {
+        const list = listOf(o).map(parseDeviceRow);
+        devicesRef.current = list;
+        setDevicelist(list);
+        if (kind === 'scene') fetchCodes(list);
+      },
     });
   };
 
   useEffect(() => {
     if (!user) return;
     doSearch();
-    void setup.loadIcons().then((o) => open.current && ok(o) && setIconList(tiles(listOf(o))));
-    void getGrpupListByUserId(setup.areaUser(user)).then((o) => open.current && ok(o) && setGroupList(tiles(listOf(o))));
-    void getAllDeviceType().then((o) => open.current && ok(o) && setTypeList(tiles(listOf(o))));
+    request(setup.loadIcons(), { onOk: (o) => setIconList(tiles(listOf(o))) });
+    request(getGrpupListByUserId(setup.areaUser(user)), { onOk: (o) => setGroupList(tiles(listOf(o))) });
+    request(getAllDeviceType(), { onOk: (o) => setTypeList(tiles(listOf(o))) });
     // the opening requests go out once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -185,16 +183,15 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
     setIconState({ id: sel.id, icon: sel.icon });
   };
 
-  const later = (fn: () => void) => window.setTimeout(() => open.current && fn(), 150);
   const onAreaSelect = (list: Tile[]) => {
     chosen.current.groups = list;
     setSearchText(choiceText(list, chosen.current.types));
-    later(doSearch);
+    path.later(150, doSearch);
   };
   const onTypeSelect = (list: Tile[]) => {
     chosen.current.types = list;
     setSearchText(choiceText(list, chosen.current.groups));
-    later(doSearch);
+    path.later(150, doSearch);
   };
   /** The clear icon: empties the field and forgets the chosen areas and types; no search. */
   const doClear = () => {
@@ -215,15 +212,13 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
       say('参数不全', 1000);
       return;
     }
-    void getIrcodeByUserid(d.id, d.ddcid!, user.parentid).then((o) => {
-      if (!open.current) return;
-      if (!ok(o)) {
-        const text = msgOf(o, '');
-        if (text) say(text, 1000);
-        return;
-      }
-      const data = o.reply.data;
-      setEntries(setCodeList(entriesRef.current, d.id, Array.isArray(data) ? data : []), false);
+    request(getIrcodeByUserid(d.id, d.ddcid!, user.parentid), {
+      failText: '',
+      failTime: 1000,
+      onOk: (o) => {
+        const data = o.reply.data;
+        setEntries(setCodeList(entriesRef.current, d.id, Array.isArray(data) ? data : []), false);
+      },
     });
   };
 
@@ -238,23 +233,35 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
   /**
    * A save: refused while the stored record has not answered or could not be read, then with
    * the editor's first failed check, then while one is outstanding; otherwise `send` goes out.
+   * A refusal shows its `msg` or "操作失败"; `saved` follows a success, with `evenClosed` also
+   * when the editor has closed meanwhile.
    */
-  const runSave = (problem: () => string | null, ms: number, send: (u: LoginRecord) => Promise<unknown>) => {
+  const runSave = (
+    problem: () => string | null,
+    ms: number,
+    send: (u: LoginRecord) => Promise<Outcome>,
+    saved: () => void,
+    evenClosed = false,
+  ) => {
     if (!user) return;
     const waiting = load.kind === 'loading' ? '正在加载,请稍等' : load.kind === 'failed' ? load.text : null;
     const refused = waiting ?? problem();
     if (refused) return say(refused, ms);
     if (busy.current) return say('正在保存,请稍等', 1000);
     busy.current = true;
-    void send(user).finally(() => {
+    const call = send(user);
+    // the outstanding mark, and a save that must be followed outside the editor, do not wait
+    // for the open editor
+    void call.then((o) => {
       busy.current = false;
+      if (evenClosed && ok(o)) saved();
     });
+    request(call, { failText: '操作失败', failTime: 1500, onOk: evenClosed ? undefined : saved });
   };
 
   return {
     kind,
     user,
-    open,
     say,
     refs: { msg, iconPicker, groupPicker, typePicker },
     name,

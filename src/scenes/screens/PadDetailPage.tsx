@@ -1,7 +1,6 @@
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
-import { msgOf, ok } from '../../net/ajax';
 import { addOrUpdatePadButton, getPadButtonById, getPadIcons } from '../api';
 import { nameText, parseEntries, type PadButtonEntry, type PadButtonRecord } from '../model/records';
 import { padEntries, padSaveProblem } from '../editor/core';
@@ -45,11 +44,10 @@ export default function PadDetailPage({ params }: ScreenProps) {
           buttonname: ed.name,
           buttontype: ed.icon.id,
           id: existing ? buttonId : '',
-        }).then((o) => {
-          // the return to the list happens also when the editor has closed meanwhile
-          if (ok(o)) goLater(existing ? '#/padList?p=3' : '#/padList?p=2', 100);
-          else if (ed.open.current) ed.say(msgOf(o, '操作失败'), 1500);
         }),
+      // the return to the list happens also when the editor has closed meanwhile
+      () => goLater(existing ? '#/padList?p=3' : '#/padList?p=2', 100),
+      true,
     );
 
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater, loadSite } from '../../shell/nav';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { ViewMemory } from '../../store/viewMemory';
 import { getParameterByName } from '../../net/url';
-import { listOf, msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea, useScrollAfter, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { Glyph } from '../../widgets/Glyph';
@@ -18,6 +18,7 @@ import { colourClass, parseEntries, type PadButtonEntry, type PadButtonRecord } 
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './PadListPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 interface PadRow extends PadButtonRecord {
   entries: PadButtonEntry[];
@@ -31,23 +32,20 @@ const MENU = [
 
 /** The buttons of the wall screens, in their order; the main account edits, deletes and moves them. */
 export default function PadListPage(_props: ScreenProps) {
-  const [p] = useState(() => ({ current: getParameterByName('p') }));
+  const p = useRef(getParameterByName('p'));
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
   const scroll = useRef<ScrollAreaHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
   const menu = useRef<ListPickerHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
   const sortWin = useRef<InputWinHandle>(null);
-  const [rows, setRows] = useState<PadRow[]>([]);
-  const rowsRef = useRef<PadRow[]>([]);
-  rowsRef.current = rows;
+  const [rows, setRows, rowsRef] = useStateRef<PadRow[]>([]);
   const tapped = useRef<PadRow | undefined>(undefined);
   /** where the list scrolls once the rows of the return key's load are drawn (Infinity: the end) */
   const scrollAfter = useScrollAfter(scroll, rows);
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say, later } = useRequest({ msg, busy: loading });
 
   const getData = (list: PadButtonRecord[]) => {
     const built: PadRow[] = [];
@@ -58,28 +56,27 @@ export default function PadListPage(_props: ScreenProps) {
     setRows(built);
     // the return key acts once, on the first list shown, once its rows are drawn
     const key = p.current;
+    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
     if (key === '2') scrollAfter.current = Infinity;
     else if (key === '3') scrollAfter.current = ViewMemory.padScrollTop;
     if (key === '2' || key === '3') p.current = '';
+    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
     if (key === '3') ViewMemory.padScrollTop = 0;
   };
 
   const setUserList = () => {
     if (!user) return;
-    loading.current?.show();
-    void getPadListByUserid(user.userid).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (ok(o)) getData(listOf(o));
-      else {
-        say(msgOf(o, '获取失败'), 1500);
-        setRows([]);
-      }
+    request(getPadListByUserid(user.userid), {
+      busy: true,
+      failText: '获取失败',
+      onOk: (o) => getData(listOf(o)),
+      onFail: () => setRows([]),
     });
   };
   // a reload scheduled before the page closed still asks; its reply finds the page gone
   const reloadLater = () => window.setTimeout(setUserList, 1000);
 
+  // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
   useEffect(() => {
     setUserList();
     // loaded when the page opens
@@ -89,7 +86,7 @@ export default function PadListPage(_props: ScreenProps) {
   const doClick = (row: PadRow) => {
     tapped.current = row;
     menu.current?.write({ data: MENU });
-    window.setTimeout(() => open.current && menu.current?.show(), 100);
+    later(100, () => menu.current?.show());
   };
 
   const doDone = (choice: string) => {
@@ -108,17 +105,12 @@ export default function PadListPage(_props: ScreenProps) {
   const doDelete = () => {
     const row = tapped.current;
     if (!row) return;
-    loading.current?.show();
-    void delPadButtonById(row.id).then((o) => {
-      if (!open.current) return;
-      loading.current?.hide();
-      if (ok(o)) {
+    request(delPadButtonById(row.id), {
+      busy: true,
+      onOk: () => {
         say('删除成功', 1000);
         reloadLater();
-      } else {
-        const text = msgOf(o, '');
-        if (text) say(text, 1500);
-      }
+      },
     });
   };
 
@@ -129,18 +121,16 @@ export default function PadListPage(_props: ScreenProps) {
     const target = list[answer.position - 1];
     const row = tapped.current;
     if (!row || !swappable(row, target, false)) return;
-    void sortPad(row.id, target.id, row.sortnum!, target.sortnum!).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(sortPad(row.id, target.id, row.sortnum!, target.sortnum!), {
+      failTime: 1000,
+      onOk: () => {
         say('排序成功', 1000);
+        // like the reload after a delete, this one still asks after the page closed
         window.setTimeout(() => {
           sortWin.current?.doHide();
           setUserList();
         }, 1000);
-      } else {
-        const t = msgOf(o, '');
-        if (t) say(t, 1000);
-      }
+      },
     });
   };
 
@@ -173,7 +163,9 @@ export default function PadListPage(_props: ScreenProps) {
         </div>
       </ScrollArea>
       <ListPicker ref={menu} title="操作选择" doDone={(id) => doDone(id)} />
+      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <Msg ref={confirmWin} type={2} title="删除确认" doDone={doDelete} />
+      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <InputWin ref={sortWin} title="平板排序" placeholder="请输入想要排到第几位" doDone={doSortPad} />
       <Msg ref={msg} type={1} />
       <Loading ref={loading} />

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
-import { useOpen } from '../../net/useOpen';
-import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
+import { listOf } from '../../net/ajax';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { SceneRow } from '../../widgets/SceneRow';
@@ -18,6 +18,7 @@ import { findScene, runScene } from '../model/run';
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './SceneDetailPage.css';
+import { useStateRef } from '../../widgets/driven';
 
 const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时', '排序'];
 
@@ -25,39 +26,27 @@ const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时'
 export default function SceneDetailPage(_props: ScreenProps) {
   useBack(() => go('#mine'));
   const user = useLogin('root');
-  const open = useOpen();
   const main = isMain(user);
   const msg = useRef<MsgHandle>(null);
+  const { request, say: show, later } = useRequest({ msg });
   const confirmWin = useRef<MsgHandle>(null);
   const operatingListWin = useRef<ListPickerHandle>(null);
   const sortNum = useRef<InputWinHandle>(null);
-  const [sceneList, setSceneList] = useState<SceneRecord[]>([]);
+  const [sceneList, setSceneList, listRef] = useStateRef<SceneRecord[]>([]);
   const deleteSceneid = useRef<string>('');
   const currentobj = useRef<SceneRecord | undefined>(undefined);
-  const listRef = useRef<SceneRecord[]>([]);
-  listRef.current = sceneList;
 
   const getSceneByUserid = () => {
     if (!user) return;
-    void getSceneListByUserId(user).then((o) => {
-      if (open.current && ok(o)) setSceneList(listOf(o));
-    });
+    request(getSceneListByUserId(user), { failText: null, onOk: (o) => setSceneList(listOf(o)) });
   };
-  // reloads after a change are scheduled outside the screen and simply find it closed
-  const reloadLater = (ms: number) => window.setTimeout(() => open.current && getSceneByUserid(), ms);
+  const reloadLater = (ms: number) => later(ms, getSceneByUserid);
 
   useEffect(() => {
     getSceneByUserid();
     // loaded when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const show = (word: string, ms: number) => msg.current?.show(word, ms);
-  /** A refused change: the reply's `msg`, when it has one. */
-  const showRefusal = (o: Outcome<unknown>) => {
-    const text = msgOf(o, '');
-    if (text) show(text, 1500);
-  };
 
   const sendCmd = (id: string) => {
     runScene(findScene(listRef.current, id, 'first'));
@@ -71,13 +60,12 @@ export default function SceneDetailPage(_props: ScreenProps) {
 
   const setCommom = (id: string, v: 0 | 1) => {
     if (!user || user.parentid === undefined || user.parentid === null) return;
-    void setCommonSceneById(id, v, user.parentid).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(setCommonSceneById(id, v, user.parentid), {
+      onOk: () => {
         show(v === 1 ? '设为常用成功。' : '取消常用成功。', 1500);
         operatingListWin.current?.hide();
         reloadLater(1600);
-      } else showRefusal(o);
+      },
     });
   };
 
@@ -111,12 +99,11 @@ export default function SceneDetailPage(_props: ScreenProps) {
   };
 
   const confirm = () => {
-    void delSceneById(deleteSceneid.current).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(delSceneById(deleteSceneid.current), {
+      onOk: () => {
         show('删除成功', 1500);
         reloadLater(1600);
-      } else showRefusal(o);
+      },
     });
   };
 
@@ -127,12 +114,11 @@ export default function SceneDetailPage(_props: ScreenProps) {
     const target = list[answer.position - 1];
     const moved = currentobj.current;
     if (!moved || !swappable(moved, target, true)) return;
-    void sortSence(moved.id, target.id, moved.sortnum!, target.sortnum!).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(sortSence(moved.id, target.id, moved.sortnum!, target.sortnum!), {
+      onOk: () => {
         show('排序成功', 1500);
         reloadLater(1500);
-      } else showRefusal(o);
+      },
     });
   };
 

@@ -3,8 +3,8 @@ import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
-import { useOpen } from '../../net/useOpen';
-import { listOf, msgOf, ok } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
+import { listOf } from '../../net/ajax';
 import { Navigation } from '../../widgets/Navigation';
 import { Footer } from '../../widgets/Footer';
 import { ScrollArea } from '../../widgets/ScrollArea';
@@ -20,18 +20,15 @@ import './ScenePage.css';
 export default function ScenePage(_props: ScreenProps) {
   useBack(() => go('#'));
   const user = useLogin('site-login');
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
+  const { request, say } = useRequest({ msg });
   const [sceneList, setSceneList] = useState<SceneRecord[]>([]);
   const [sceneid, setSceneid] = useState<string | number>(0);
   const role = user ? Number(user.role) : 0;
 
   useEffect(() => {
     if (!user) return;
-    void getSceneListByUserId(user).then((o) => {
-      if (!open.current || !ok(o)) return;
-      setSceneList(listOf(o));
-    });
+    request(getSceneListByUserId(user), { failText: null, onOk: (o) => setSceneList(listOf(o)) });
     // loaded once when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -40,30 +37,27 @@ export default function ScenePage(_props: ScreenProps) {
     if (runScene(record)) setSceneid(record!.id);
   };
 
-  const sendScene = (id: string) => {
+  // A scene read for its tap runs even when the screen was left meanwhile.
+  const sendScene = async (id: string) => {
     const found = findScene(sceneList, id, 'last');
     if (found) return run(found);
-    void getSceneById(id).then((o) => {
-      const rec = listOf(o)[0];
-      if (rec && open.current) run(rec);
-      else if (rec) runScene(rec);
-    });
+    const rec = listOf(await getSceneById(id))[0];
+    if (rec) run(rec);
   };
 
   const setCommonUse = (id: string) => {
     if (role === 1) {
-      msg.current?.show('该用户无此权限', 1500);
+      say('该用户无此权限');
       return;
     }
     const rec = findScene(sceneList, id, 'first');
     const v: 0 | 1 = rec && isCommon(rec.commonuse) ? 0 : 1;
     const flip = (list: SceneRecord[], to: 0 | 1) => list.map((r) => (sameId(r.id, id) ? { ...r, commonuse: to } : r));
     setSceneList((list) => flip(list, v));
-    void setCommonSceneById(id, v).then((o) => {
-      if (ok(o) || !open.current) return;
+    request(setCommonSceneById(id, v), {
+      failText: '操作失败',
       // a refused change puts the star back
-      setSceneList((list) => flip(list, v === 1 ? 0 : 1));
-      msg.current?.show(msgOf(o, '操作失败'), 1500);
+      onFail: () => setSceneList((list) => flip(list, v === 1 ? 0 : 1)),
     });
   };
 

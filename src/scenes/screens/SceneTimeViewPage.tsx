@@ -3,8 +3,7 @@ import type { ScreenProps } from '../../shell/nav';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
-import { msgOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { Glyph } from '../../widgets/Glyph';
@@ -27,7 +26,6 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
   useBack(goBack);
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
   const msg = useRef<MsgHandle>(null);
   const week = useRef<WeekPickerHandle>(null);
   const [timename, setTimename] = useState('');
@@ -35,7 +33,7 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
   const [cycle, setCycle] = useState<0 | 1>(1);
   const [date, setDate] = useState('');
   const saving = useRef(false);
-  const say = (word: string, ms: number) => msg.current?.show(word, ms);
+  const { request, say, later } = useRequest({ msg });
 
   useEffect(() => {
     if (sceneid === 0) {
@@ -47,15 +45,18 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
       week.current?.setweekValue([...EVERY_DAY_ONLY]);
       return;
     }
-    void getSenceTimingById(id).then((o) => {
-      if (!open.current || !ok(o) || !o.reply.data) return;
-      const t = o.reply.data;
-      setTimename(String(t.name ?? ''));
-      const periodic = Number(t.cycleflag) !== 0;
-      setCycle(periodic ? 1 : 0);
-      setStart(String(t.start ?? ''));
-      if (periodic) week.current?.setweekValue(flagsFromWeek(t.week));
-      else window.setTimeout(() => open.current && setDate(String(t.datetime ?? '')), 600);
+    request(getSenceTimingById(id), {
+      failText: null,
+      accept: (o) => !!o.reply.data,
+      onOk: (o) => {
+        const t = o.reply.data!;
+        setTimename(String(t.name ?? ''));
+        const periodic = Number(t.cycleflag) !== 0;
+        setCycle(periodic ? 1 : 0);
+        setStart(String(t.start ?? ''));
+        if (periodic) week.current?.setweekValue(flagsFromWeek(t.week));
+        else later(600, () => setDate(String(t.datetime ?? '')));
+      },
     });
     // read once when the editor opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +72,7 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
     if (saving.current) return say('正在保存,请稍等', 1000);
     const periodic = cycle === 1;
     saving.current = true;
-    void setSenceTiming({
+    const call = setSenceTiming({
       id,
       name: timename,
       start,
@@ -79,22 +80,22 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
       week: periodic ? weekFromFlags(week.current?.getweekSelect() ?? []) : '',
       date: periodic ? '' : date,
       senceid: sceneid,
-    }).then((o) => {
-      saving.current = false;
-      if (!open.current) return;
-      const refusal = msgOf(o, '');
-      if (ok(o)) go('#sencetime/' + sceneid);
-      else if (refusal) say(refusal, 1500);
+    });
+    request(call, {
+      onDone: () => {
+        saving.current = false;
+      },
+      onOk: () => go('#sencetime/' + sceneid),
     });
   };
 
   const deleteSenceTime = () => {
-    void deleteSenceTimg(id).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(deleteSenceTimg(id), {
+      failText: { fixed: '删除情景定时失败' },
+      onOk: () => {
         say('删除情景定时成功', 1500);
         goLater('#sencetime/' + sceneid, 1600);
-      } else say('删除情景定时失败', 1500);
+      },
     });
   };
 

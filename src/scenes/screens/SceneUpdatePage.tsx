@@ -1,7 +1,6 @@
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
-import { msgOf, ok } from '../../net/ajax';
 import { getSceneById, getSceneIcon, saveOrUpdateScene } from '../api';
 import { nameText, parseEntries, type SceneEntry, type SceneRecord } from '../model/records';
 import { sceneSaveProblem } from '../editor/core';
@@ -47,11 +46,8 @@ export default function SceneUpdatePage({ params }: ScreenProps) {
           buttonname: ed.name,
           iconid: ed.icon.id,
           id: existing ? sceneid : 0,
-        }).then((o) => {
-          if (!ed.open.current) return;
-          if (ok(o)) go('#scenedetail');
-          else ed.say(msgOf(o, '操作失败'), 1500);
         }),
+      () => go('#scenedetail'),
     );
 
   return (

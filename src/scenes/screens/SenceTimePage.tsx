@@ -3,8 +3,8 @@ import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
-import { listOf, ok } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
+import { listOf } from '../../net/ajax';
+import { useRequest } from '../../net/useRequest';
 import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea } from '../../widgets/ScrollArea';
 import { Glyph } from '../../widgets/Glyph';
@@ -19,14 +19,12 @@ export default function SenceTimePage({ params }: ScreenProps) {
   useBack(() => go('#scenedetail'));
   const user = useLogin('root');
   const main = isMain(user);
-  const open = useOpen();
+  const { request } = useRequest({ failText: null });
   const [timers, setTimers] = useState<SceneTimer[]>([]);
 
   useEffect(() => {
     if (!user) return;
-    void getSenceTiming(sceneId).then((o) => {
-      if (open.current && ok(o)) setTimers(listOf(o));
-    });
+    request(getSenceTiming(sceneId), { onOk: (o) => setTimers(listOf(o)) });
     // read once when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../../widgets/Glyph';
-import { CardConnector } from '../../widgets/CardConnector';
-import { Label } from '../../widgets/Label';
-import { pictureOf, type DetailPicture } from '../../core/kinds';
+import { Glyph } from '../widgets/Glyph';
+import { CardConnector } from '../widgets/CardConnector';
+import { Label } from '../widgets/Label';
+import { pictureOf, type DetailPicture } from '../core/kinds';
 import './DetailHeader.css';
 
 /** A header cell: caption over value. */

@@ -1,7 +1,7 @@
-// Pure rules of the device-page frame: menu rows, back targets, failure texts.
+// Pure rules of the device-page frame and its pages: menu rows, back targets, the battery text.
 
-import { isGroupMac } from '../../core/record';
-import type { BackMode } from './options';
+import { isGroupMac } from '../core/record';
+import type { BackMode } from './types';
 
 const GROUP_ROW_IDS = new Set([1, 2, 3, 6, 7]);
 
@@ -45,10 +45,11 @@ export function backTargets(f: string, mode: BackMode): { bk: BackTarget; goBack
 }
 
 /**
- * The text a failure shows: null nothing at all; '' the reply's `msg` only (nothing without one);
- * another text the `msg` or that text.
+ * Battery text: `low` below 2.5 V (compared as a number), else the value followed by `unit`;
+ * "--" without `BAT`. The remote shows "电量低" and the bare value; sensors and locks give their own.
  */
-export function failureText(replyMsg: string, fallback: string | null): string {
-  if (fallback === null) return '';
-  return replyMsg !== '' ? replyMsg : fallback;
+export function batteryText(bat: unknown, low = '电量低', unit = ''): string {
+  if (bat === undefined || bat === null || bat === '') return '--';
+  const v = Number(bat);
+  return Number.isFinite(v) && v < 2.5 ? low : String(bat) + unit;
 }

@@ -4,7 +4,7 @@
 // every tap and every read, so a reply can tell whether something newer has changed its key since:
 // the reply of an older tap never undoes or overwrites what a newer tap (or read) put there.
 
-import type { AttrMap } from '../../core/record';
+import type { AttrMap } from '../core/record';
 
 /**
  * What a command shows, and when:

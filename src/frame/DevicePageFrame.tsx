@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { ConfigList } from '../../widgets/ConfigList';
-import { GroupPicker } from '../../widgets/GroupPicker';
-import { InputWin } from '../../widgets/InputWin';
-import { ListPicker } from '../../widgets/ListPicker';
-import { Loading } from '../../widgets/Loading';
-import { Msg } from '../../widgets/Msg';
-import { Navigation } from '../../widgets/Navigation';
-import { FRAME } from './parts';
-import type { DevicePage } from './useDevicePage';
+import { ConfigList } from '../widgets/ConfigList';
+import { GroupPicker } from '../widgets/GroupPicker';
+import { InputWin } from '../widgets/InputWin';
+import { ListPicker } from '../widgets/ListPicker';
+import { Loading } from '../widgets/Loading';
+import { Msg } from '../widgets/Msg';
+import { Navigation } from '../widgets/Navigation';
+import { FRAME, type DevicePage } from './types';
 import './DevicePageFrame.css';
 
 export interface DevicePageFrameProps {
@@ -30,6 +29,7 @@ export function DevicePageFrame({ page, className, children, titleSuffix = '' }:
         rightIcon={page.hasMenu ? 'gengduo' : undefined} rightClick={page.hasMenu ? page.openMenu : undefined} />
       <main className="dpf-body">{children}</main>
       <ConfigList ref={refs.configList} onchange={handlers.changeTitleid} />
+      {/* eslint-disable react-hooks/refs -- the frame hands its own widgets their refs; nothing reads them while drawing */}
       <InputWin ref={refs.name} title={page.options.renameTitle} doDone={handlers.getNewName} />
       <GroupPicker ref={refs.groupwin} onSelect={handlers.getNewGroup} />
       <Msg ref={refs.ConfirmWinCom} type={2} doDone={handlers.setNewCommon} />
@@ -37,6 +37,7 @@ export function DevicePageFrame({ page, className, children, titleSuffix = '' }:
       <Msg ref={refs.msg} type={1} />
       {uses && <ListPicker ref={refs.useList} title={uses.title ?? '选择类型'} height={uses.height} doDone={handlers.chooseUse} />}
       <Loading ref={refs.loading} />
+      {/* eslint-enable react-hooks/refs */}
     </div>
   );
 }

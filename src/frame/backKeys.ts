@@ -1,8 +1,8 @@
 // The frame's back actions: the shell's back key and the title bar's back arrow, by origin.
 
-import { back, go } from '../../shell/nav';
-import { useBack } from '../../shell/useBack';
-import type { BackMode } from './options';
+import { back, go } from '../shell/nav';
+import { useBack } from '../shell/useBack';
+import type { BackMode } from './types';
 import { backTargets, type BackTarget } from './rules';
 
 function follow(target: BackTarget): void {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { setTransport, type Transport } from '../net/ajax';
 import { DevicePageFrame } from './DevicePageFrame';
-import { DEVICE_ROWS } from '../../widgets/ConfigList';
+import { DEVICE_ROWS } from '../widgets/ConfigList';
 import type { How } from './commands';
 import { FRAME_TEXTS, mergeOptions, type DevicePageConfig } from './options';
 import { backTargets, menuRows } from './rules';
@@ -180,6 +180,7 @@ describe('commands', () => {
     ['own text', { cmdFailText: '控制失败' }, 'timeout', '控制失败'],
     ['msg only, none', { cmdFailText: '' }, { success: false }, null],
     ['nothing shown', { cmdFailText: null }, { success: false, msg: '网关离线' }, null],
+    ['a fixed text over the msg', { cmdFailText: { fixed: '控制失败' } }, { success: false, msg: '网关离线' }, '控制失败'],
   ])('failure text: %s', async (_n, config, reply, shown) => {
     await openPage(config);
     answers.cmd = reply;
@@ -190,6 +191,26 @@ describe('commands', () => {
     await flush();
     expect(done).toHaveBeenCalledWith(false);
     expect(messageShown()).toBe(shown);
+  });
+
+  it.each([
+    ['a fixed text for one command', {}, { failText: { fixed: '控制失败' } }, '控制失败', 1500],
+    ['nothing for one command', {}, { failText: null }, null, 0],
+    ['the page time', { times: { cmdFail: 800 } }, {}, '网关离线', 800],
+    ['one command\'s time over the page\'s', { times: { cmdFail: 800 } }, { failTime: 3000 }, '网关离线', 3000],
+  ])('a command overrides the page rule: %s', async (_n, config, more, shown, ms) => {
+    await openPage(config);
+    answers.cmd = { success: false, msg: '网关离线' };
+    act(() => {
+      page.send({ SWI: 'OFF' }, more);
+    });
+    await flush();
+    expect(messageShown()).toBe(shown);
+    if (shown === null) return;
+    await flush(ms - 1);
+    expect(messageShown()).toBe(shown);
+    await flush(1);
+    expect(messageShown()).toBe(null);
   });
 });
 

@@ -2,31 +2,27 @@
 // the one path by which the page's commands go out.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { msgOf, ok, type Outcome } from '../../net/ajax';
-import { useOpen } from '../../net/useOpen';
-import type { LoginRecord } from '../../store/login';
-import { useLogin } from '../../store/loginCheck';
-import type { MsgHandle } from '../../widgets/Msg';
-import * as api from '../../core/api';
-import { deviceCommand, withAddressing, type DeviceCommand } from '../../core/envelope';
-import { pageAddressing } from '../../core/naming';
-import { attrText, firstDeviceRecord, type AttrMap, type DeviceRecord } from '../../core/record';
-import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../../core/state';
+import { useRequest, type RequestPath } from '../net/useRequest';
+import type { LoginRecord } from '../store/login';
+import { useLogin } from '../store/loginCheck';
+import type { MsgHandle } from '../widgets/Msg';
+import * as api from '../core/api';
+import { deviceCommand, withAddressing, type DeviceCommand } from '../core/envelope';
+import { pageAddressing } from '../core/naming';
+import { attrText, firstDeviceRecord, type AttrMap, type DeviceRecord } from '../core/record';
+import { applyDeviceRecord, initialDeviceState, type DeviceState } from '../core/state';
 import { emptyShown, readRecord, settleCommand, startCommand, type How, type Shown } from './commands';
-import type { MergedOptions } from './options';
-import { failureText } from './rules';
+import type { CommandOptions, MergedOptions, SendMore, SendOptions } from './types';
 
-export interface CommandOptions {
-  /** the keys shown for this command when they are not the keys sent (a key's bit in a mask) */
-  show?: AttrMap;
-  /** called with the outcome; not called once the page has closed */
-  done?: (ok: boolean) => void;
-}
+const sendOptions = (more: SendMore = {}): SendOptions => (typeof more === 'function' ? { done: more } : more);
 
 export interface DeviceRecordPart {
   user: LoginRecord | null;
   role: number;
   open: { readonly current: boolean };
+  /** the page's request path: a failure shows nothing unless the request says so */
+  request: RequestPath['request'];
+  later: RequestPath['later'];
   device: DeviceState;
   deviceRef: RefObject<DeviceState>;
   update(next: DeviceState): void;
@@ -36,8 +32,8 @@ export interface DeviceRecordPart {
   apply(keys: AttrMap): void;
   reload(): void;
   envelope(keys?: AttrMap): DeviceCommand | null;
-  cmd(env: DeviceCommand, done?: (ok: boolean) => void): boolean;
-  send(keys: AttrMap, done?: (ok: boolean) => void): boolean;
+  cmd(env: DeviceCommand, more?: SendMore): boolean;
+  send(keys: AttrMap, more?: SendMore): boolean;
   command(keys: AttrMap, how: How, more?: CommandOptions): boolean;
   showMsg(text: string, ms?: number): void;
 }
@@ -49,9 +45,12 @@ export function useDeviceRecord(
   /** after a read record has been applied (the latest callback is called) */
   onApplied: (next: DeviceState, record: DeviceRecord) => void,
 ): DeviceRecordPart {
-  const user = useLogin(options.exit);
+  // a control page without a login record leaves for the login screen
+  const user = useLogin('login');
   const role = user && user.role !== undefined && user.role !== null ? Number(user.role) : options.initialRole;
-  const open = useOpen();
+  // a request of the page shows nothing on a failure unless it says so; a command shows the page's rule
+  const path = useRequest({ msg, failText: null, msgTime: options.times.message });
+  const { open, request, say: showMsg } = path;
   const applied = useRef(onApplied);
   useEffect(() => {
     applied.current = onApplied;
@@ -75,34 +74,25 @@ export function useDeviceRecord(
     setShown(next);
   }, []);
 
-  const showMsg = useCallback(
-    (text: string, ms: number = options.times.message) => {
-      if (!open.current || text === '') return;
-      msg.current?.show(text, ms);
-    },
-    [open, msg, options.times.message],
-  );
-
   const reload = useCallback(() => {
     if (!user) return;
-    void api.getDeviceByDeviceId(deviceid, user.parentid).then((o) => {
-      if (!open.current) return;
-      const record = ok(o) ? firstDeviceRecord(o.reply.data) : null;
-      if (!record) {
-        if (options.loadFailText !== null) showMsg(failureText(msgOf(o), options.loadFailText));
-        return;
-      }
-      const next = applyDeviceRecord(deviceRef.current, record, options.naming);
-      if (!next) {
-        console.warn('device', deviceid, 'attributes do not parse; record left unapplied');
-        return;
-      }
-      update(next);
-      const map = next.attributes ?? {};
-      show(readRecord(shownRef.current, options.taking ? options.taking(map, shownRef.current.shown) : map));
-      applied.current(next, record);
+    request(api.getDeviceByDeviceId(deviceid, user.parentid), {
+      accept: (o) => firstDeviceRecord(o.reply.data) !== null,
+      failText: options.loadFailText,
+      onOk: (o) => {
+        const record = firstDeviceRecord(o.reply.data)!;
+        const next = applyDeviceRecord(deviceRef.current, record, options.naming);
+        if (!next) {
+          console.warn('device', deviceid, 'attributes do not parse; record left unapplied');
+          return;
+        }
+        update(next);
+        const map = next.attributes ?? {};
+        show(readRecord(shownRef.current, options.taking ? options.taking(map, shownRef.current.shown) : map));
+        applied.current(next, record);
+      },
     });
-  }, [user, deviceid, open, options, showMsg, update, show]);
+  }, [user, deviceid, request, options, update, show]);
 
   useEffect(() => {
     reload();
@@ -122,25 +112,23 @@ export function useDeviceRecord(
     return fixed ?? d.typ;
   };
 
-  const cmd = (env: DeviceCommand, done?: (ok: boolean) => void): boolean => {
+  const cmd = (env: DeviceCommand, how?: SendMore): boolean => {
+    const more = sendOptions(how);
     const d = deviceRef.current;
     if (!d.applied) return false;
     const addressed = withAddressing(env, pageAddressing({ macid: d.macid ?? '', attributes: d.attributes, alias: d.alias, typ: typOf(d) }));
-    void api.sendCmd(addressed).then((o: Outcome) => {
-      if (!open.current) return;
-      if (ok(o)) {
-        done?.(true);
-        return;
-      }
-      showMsg(failureText(msgOf(o), options.cmdFailText), 1500);
-      done?.(false);
+    request(api.sendCmd(addressed), {
+      failText: more.failText === undefined ? options.cmdFailText : more.failText,
+      failTime: more.failTime ?? options.times.cmdFail,
+      onOk: () => more.done?.(true),
+      onFail: () => more.done?.(false),
     });
     return true;
   };
 
-  const send = (keys: AttrMap, done?: (ok: boolean) => void): boolean => {
+  const send = (keys: AttrMap, more?: SendMore): boolean => {
     const env = envelope(keys);
-    return env ? cmd(env, done) : false;
+    return env ? cmd(env, more) : false;
   };
 
   const command = (keys: AttrMap, how: How, more: CommandOptions = {}): boolean => {
@@ -148,10 +136,13 @@ export function useDeviceRecord(
     if (!env) return false;
     const [next, tap] = startCommand(shownRef.current, more.show ?? keys, how);
     show(next);
-    return cmd(env, (success) => {
+    return cmd(env, {
+      ...more,
       // cmd calls back only while the page is open
-      show(settleCommand(shownRef.current, tap, success));
-      more.done?.(success);
+      done: (success) => {
+        show(settleCommand(shownRef.current, tap, success));
+        more.done?.(success);
+      },
     });
   };
 
@@ -159,6 +150,8 @@ export function useDeviceRecord(
     user,
     role,
     open,
+    request,
+    later: path.later,
     device,
     deviceRef,
     update,

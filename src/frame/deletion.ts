@@ -1,10 +1,10 @@
 // The delete sequences of a control page, as plain functions over their requests and timers.
 
-import { msgOf, ok, type Outcome } from '../../net/ajax';
-import { deleteMessage, type CommandEnvelope } from '../../core/envelope';
-import { isGroupMac } from '../../core/record';
-import type { DeleteTimes } from './options';
-import { failureText } from './rules';
+import { ok, type Outcome } from '../net/ajax';
+import { deleteMessage, type CommandEnvelope } from '../core/envelope';
+import { isGroupMac } from '../core/record';
+import type { DeleteTimes } from './types';
+import { failWord } from '../net/useRequest';
 
 export interface DeletedDevice {
   deviceid: string;
@@ -46,7 +46,7 @@ export async function deleteDevice(d: DeletedDevice, t: DeleteTimes, deps: Delet
   const failed = (o: Outcome, text: string, ms: number): DeleteEnd => {
     if (deps.isOpen()) {
       hideLoading();
-      const shown = failureText(msgOf(o), text);
+      const shown = failWord(o, text);
       if (shown !== '') deps.say(shown, ms);
     }
     return 'refused';

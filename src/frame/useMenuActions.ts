@@ -2,42 +2,16 @@
 // save network, find device, delete, product page, the page's own rows and the use chooser).
 
 import { useRef, type RefObject } from 'react';
-import { msgOf, ok } from '../../net/ajax';
-import { go, goLater } from '../../shell/nav';
-import { DEVICE_ROWS, type ConfigListHandle, type MenuItem } from '../../widgets/ConfigList';
-import type { GroupPickerHandle, GroupSelection } from '../../widgets/GroupPicker';
-import type { InputWinHandle } from '../../widgets/InputWin';
-import type { ListPickerHandle } from '../../widgets/ListPicker';
-import type { LoadingHandle } from '../../widgets/Loading';
-import type { MsgHandle } from '../../widgets/Msg';
-import * as api from '../../core/api';
-import { setDeviceType, updateDeviceTitleid } from '../api/switches';
+import { go, goLater } from '../shell/nav';
+import { DEVICE_ROWS, type MenuItem } from '../widgets/ConfigList';
+import { useLatest } from '../widgets/driven';
+import type { GroupSelection } from '../widgets/GroupPicker';
+import * as api from '../core/api';
 import { deleteDevice as runDelete } from './deletion';
-import type { DevicePageConfig, MergedOptions, PageRow } from './options';
-import { failureText, menuRows } from './rules';
+import type { DevicePage, DevicePageConfig, FrameHandlers, FrameRefs, MergedOptions, PageRow } from './types';
+import { menuRows } from './rules';
 import { chooseUse, USE_ROW } from './useChooser';
 import type { DeviceRecordPart } from './useDeviceRecord';
-import type { DevicePage } from './useDevicePage';
-
-export interface FrameRefs {
-  configList: RefObject<ConfigListHandle | null>;
-  name: RefObject<InputWinHandle | null>;
-  groupwin: RefObject<GroupPickerHandle | null>;
-  ConfirmWinCom: RefObject<MsgHandle | null>;
-  ConfirmWin: RefObject<MsgHandle | null>;
-  msg: RefObject<MsgHandle | null>;
-  loading: RefObject<LoadingHandle | null>;
-  useList: RefObject<ListPickerHandle | null>;
-}
-
-export interface FrameHandlers {
-  changeTitleid(id: number): void;
-  getNewName(text: string): void;
-  getNewGroup(list: GroupSelection[]): void;
-  setNewCommon(): void;
-  delDevice(): void;
-  chooseUse(id: string): void;
-}
 
 /** A row of the settings pop-over with what it does. */
 type ActionRow = MenuItem & { action: () => void };
@@ -55,26 +29,31 @@ export function useMenuActions(
   /** the page as the rows' own actions get it */
   page: () => DevicePage,
 ): { handlers: FrameHandlers; writeRows(macid: string | undefined): void } {
-  const { user, open, deviceRef, showMsg } = rec;
+  const { user, open, deviceRef, showMsg, request } = rec;
   const { loading, configList } = refs;
   const commonuse = useRef<number | null>(null);
 
   const getGroupByUser = () => {
     if (!user) return;
-    void api.getGrpupListByUserId(user.userid).then((o) => {
-      const picker = refs.groupwin.current;
-      if (!open.current || !ok(o) || !Array.isArray(o.reply.data) || !picker) return;
-      picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
-      hooks.current.onAreaPicker?.(picker);
+    request(api.getGrpupListByUserId(user.userid), {
+      failText: null,
+      accept: (o) => Array.isArray(o.reply.data),
+      onOk: (o) => {
+        const picker = refs.groupwin.current;
+        if (!picker || !Array.isArray(o.reply.data)) return;
+        picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
+        hooks.current.onAreaPicker?.(picker);
+      },
     });
   };
 
   const getNewGroup = (list: GroupSelection[]) => {
     // a tile goes as the picker holds it (a preset choice may carry its id alone), the id as text
     const group = list.slice(0, 1).map(({ id, ...tile }) => ({ id: String(id), ...tile }));
-    void api.allocDeviceToGroup(deviceid, group).then((o) => {
-      if (ok(o)) showMsg('选择区域成功', options.times.areaDone);
-      else showMsg('选择区域失败');
+    request(api.allocDeviceToGroup(deviceid, group), {
+      failText: { fixed: '选择区域失败' },
+      failTime: options.times.message,
+      onOk: () => showMsg('选择区域成功', options.times.areaDone),
     });
   };
 
@@ -83,35 +62,37 @@ export function useMenuActions(
       showMsg('请输入名称', options.times.emptyName);
       return;
     }
-    void api.reName(deviceid, text).then((o) => {
-      if (!open.current) return;
-      if (ok(o)) {
+    request(api.reName(deviceid, text), {
+      failText: { fixed: '重命名失败' },
+      failTime: options.times.message,
+      onOk: () => {
         rec.update({ ...deviceRef.current, title: text });
         showMsg('重命名成功', options.times.renameDone);
-      } else showMsg('重命名失败');
+      },
     });
   };
 
   const setCommom = () => {
-    void api.getCommonuseEq(deviceid).then((o) => {
-      if (!open.current) return;
-      const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
-      if (!first) {
-        if (options.commonReadFailText !== null) showMsg(options.commonReadFailText);
-        return;
-      }
-      const flag = Number(first.commonuse) === 1 ? 1 : 0;
-      commonuse.current = flag;
-      refs.ConfirmWinCom.current?.write({ show: true, word: flag === 1 ? '是否取消此设备为常用设备？' : '是否设置为常用设备？' });
+    request(api.getCommonuseEq(deviceid), {
+      accept: (o) => Array.isArray(o.reply.data) && o.reply.data[0] !== undefined,
+      failText: options.commonReadFailText === null ? null : { fixed: options.commonReadFailText },
+      failTime: options.times.message,
+      onOk: (o) => {
+        const first = Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
+        const flag = Number(first?.commonuse) === 1 ? 1 : 0;
+        commonuse.current = flag;
+        refs.ConfirmWinCom.current?.write({ show: true, word: flag === 1 ? '是否取消此设备为常用设备？' : '是否设置为常用设备？' });
+      },
     });
   };
 
   const setNewCommon = () => {
     if (!user) return;
     const next: 0 | 1 = commonuse.current === 1 ? 0 : 1;
-    void api.setCommonuseEq(deviceid, next, user.userid, user.parentid).then((o) => {
-      if (ok(o)) showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone);
-      else showMsg(failureText(msgOf(o), options.commonFailText));
+    request(api.setCommonuseEq(deviceid, next, user.userid, user.parentid), {
+      failText: options.commonFailText,
+      failTime: options.times.message,
+      onOk: () => showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone),
     });
   };
 
@@ -123,16 +104,17 @@ export function useMenuActions(
       return;
     }
     loading.current?.show();
-    rec.send({ SAV: 'DO' }, (success) => {
-      if (!success && options.readBack === 'success') {
-        loading.current?.hide();
-        return;
-      }
-      window.setTimeout(() => {
-        if (!open.current) return;
-        loading.current?.hide();
-        rec.reload();
-      }, options.readBackDelay);
+    rec.send({ SAV: 'DO' }, {
+      done: (success) => {
+        if (!success && options.readBack === 'success') {
+          loading.current?.hide();
+          return;
+        }
+        rec.later(options.readBackDelay, () => {
+          loading.current?.hide();
+          rec.reload();
+        });
+      },
     });
   };
 
@@ -176,8 +158,8 @@ export function useMenuActions(
     if (!chooser) return;
     void chooseUse(chooser, id, {
       deviceid,
-      setDeviceType,
-      updateDeviceTitleid,
+      setDeviceType: api.setDeviceType,
+      updateDeviceTitleid: api.updateDeviceTitleid,
       isOpen: () => open.current,
       hide: () => refs.useList.current?.hide(),
       say: showMsg,
@@ -190,6 +172,7 @@ export function useMenuActions(
   };
 
   // the frame's rows in their order, each with what it does
+  // eslint-disable-next-line react-hooks/refs -- the row actions read their refs on a tap, not while drawing
   const frameRows: ActionRow[] = [
     getGroupByUser,
     () => refs.name.current?.doShow(),
@@ -213,8 +196,7 @@ export function useMenuActions(
   // what the pop-over holds: the frame's eight rows until the first read; the actions always
   // those of the latest render
   const rows = useRef<readonly ActionRow[]>(frameRows);
-  const latest = [...frameRows, ...pageRows()];
-  rows.current = rows.current.map((r) => latest.find((n) => n.id === r.id) ?? r);
+  const latest = useLatest(() => [...frameRows, ...pageRows()]);
 
   const writeRows = (macid: string | undefined) => {
     const place = { after: options.rowsAfter, onGroup: options.groupRows, leaveOut: options.leaveOutRows };
@@ -224,7 +206,8 @@ export function useMenuActions(
 
   const changeTitleid = (rowId: number) => {
     configList.current?.hide();
-    rows.current.find((r) => r.id === rowId)?.action();
+    const row = rows.current.find((r) => r.id === rowId);
+    if (row) (latest.current().find((n) => n.id === row.id) ?? row).action();
   };
 
   return { handlers: { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice, chooseUse: pickUse }, writeRows };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../../net/ajax';
-import { KEY_TYPES, RELAY_USES, RL6_USES } from '../model/switches';
-import { chooseUse, type UseChooser, type UseChooserDeps } from './useChooser';
+import type { Outcome } from '../net/ajax';
+import { KEY_TYPES } from '../devices/model/switches';
+import { chooseUse, RELAY_USES, RL6_USES, type UseChooser, type UseChooserDeps } from './useChooser';
 
 const yes: Outcome = { kind: 'reply', reply: { success: true }, raw: {} };
 const no: Outcome = { kind: 'reply', reply: { success: false, msg: '服务器忙' }, raw: {} };

@@ -1,7 +1,7 @@
 // The use (or type) chooser of a control page's row 9: a list of choices, one request that stores
 // the choice, and what follows a success. A page gives it as data; the frame draws and runs it.
 
-import { ok, type Outcome } from '../../net/ajax';
+import { ok, type Outcome } from '../net/ajax';
 
 export interface UseChoice {
   id: number;
@@ -34,6 +34,18 @@ export interface UseChooser {
 }
 
 export const USE_ROW = { id: 9, glyph: 'peizhi', caption: '类型选择', type: 'type' } as const;
+
+/** Uses of the one-channel relay controller. */
+export const RELAY_USES = [
+  { id: 1, name: '一路开关' },
+  { id: 2, name: '一路地暖' },
+] as const;
+
+/** Uses of the six-relay controller. */
+export const RL6_USES = [
+  { id: 2, name: '空调' },
+  { id: 4, name: '窗帘' },
+] as const;
 
 export interface UseChooserDeps {
   deviceid: string;

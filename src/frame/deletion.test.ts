@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '../../net/ajax';
+import type { Outcome } from '../net/ajax';
 import { deleteDevice, type DeleteDeps, type DeletedDevice } from './deletion';
 import { BRIEF_DELETE, CHAINED_DELETE, type DeleteTimes } from './options';
 
