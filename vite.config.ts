@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
-import react from '@vitejs/plugin-react';
+import { preactJsx, reactOnPreact } from './preact.aliases';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { glyphSprite } from './src/widgets/glyphSprite';
@@ -44,7 +44,7 @@ function filesOf(chunk: Chunk, bundle: Rolldown.OutputBundle, into = new Set<str
 }
 
 /**
- * The main page starts fetching the chunks of the screen it opens at while React loads: a few
+ * The main page starts fetching the chunks of the screen it opens at while the framework loads: a few
  * lines that look up the address's route word and add the preload links. At other addresses they
  * fetch the other screens' loaders ("*"), and the route table loads the screen once it draws it.
  */
@@ -89,7 +89,7 @@ function firstScreenPreload(): Plugin {
 }
 
 // Every file costs the page a request and some work of its own, so the first screens come in few:
-// React with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
+// Preact with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
 // sign-in screens' styles, so that the sign-in waits for no style sheet) in one chunk beside the
 // entry; the sign-in screens' shared parts in a second, preloaded with the sign-in; the list
 // screens' widgets in a third, preloaded with the screen that asks for it. No screen waits on a
@@ -102,7 +102,7 @@ const chunkGroups = [
   {
     name: 'core',
     test: (id: string) =>
-      /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) ||
+      /\/node_modules\/preact\/|\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) ||
       CORE_WIDGETS.test(id) ||
       SIGN_IN_STYLES.test(id),
   },
@@ -112,7 +112,9 @@ const chunkGroups = [
 
 export default defineConfig({
   base: './',
-  plugins: [react(), glyphSpritePlugin(), firstScreenPreload()],
+  plugins: [glyphSpritePlugin(), firstScreenPreload()],
+  resolve: { alias: reactOnPreact },
+  oxc: preactJsx,
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useLayoutEffect } from 'react';
 import { installCallback } from './bridge';
 
 /**
@@ -7,10 +7,10 @@ import { installCallback } from './bridge';
  */
 export function useBack(action: () => void): void {
   const latest = useRef(action);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     installCallback('bk', () => latest.current());
   }, []);
 }
@@ -25,11 +25,11 @@ export function usePageCallback<T extends unknown[]>(
   when = true,
 ): void {
   const latest = useRef(fn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = fn;
   });
   const install = useRef(when);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (install.current) installCallback(name, ((...args: T) => latest.current(...args)) as never);
   }, [name]);
 }

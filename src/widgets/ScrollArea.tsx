@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './ScrollArea.css';
 
 export interface ScrollAreaHandle {
@@ -75,7 +75,7 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
  */
 export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, rows: unknown): { current: number | null } {
   const after = useRef<number | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const top = after.current;
     after.current = null;
     if (top === Infinity) scroll.current?.scrollToEnd();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 
 /** A time-out written by an owner: a number, or a text of digits; anything else is 0. */
 export function msOf(value: unknown): number {
@@ -15,7 +15,7 @@ export function useDrivenState<S extends object>(initial: S, after?: (next: S) =
   const [state, setState] = useState<S>(initial);
   const current = useRef<S>(initial);
   const afterRef = useRef(after);
-  useEffect(() => {
+  useLayoutEffect(() => {
     afterRef.current = after;
   });
   const write = useCallback((patch: Partial<S>) => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import { useState } from 'react';
 import { FIRST_ROWS, MORE_ROWS, useStagedList } from './stagedList';
 
@@ -29,10 +29,10 @@ function harness(initial: Rec[]) {
     last: () => drawings.at(-1)!,
     set: (l: Rec[]) => act(() => setList(l)),
     /** one turn of the event loop */
-    turn: () => act(() => vi.advanceTimersByTime(0)),
+    turn: () => act(() => { vi.advanceTimersByTime(0); }),
     /** turns until every row is drawn */
     finish: () => {
-      for (let i = 0; i < 100 && vi.getTimerCount() > 0; i++) act(() => vi.advanceTimersByTime(0));
+      for (let i = 0; i < 100 && vi.getTimerCount() > 0; i++) act(() => { vi.advanceTimersByTime(0); });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 
 /** Rows drawn with the first screenful of a long list. */
 export const FIRST_ROWS = 24;
@@ -38,7 +38,7 @@ export function useStagedList<T>(list: readonly T[], same: (a: T, b: T) => boole
  */
 export function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   const latest = useRef(fn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = fn;
   });
   return useCallback((...args: A) => latest.current(...args), []);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { getLogo, login, yscode } from '../api/account';
 import { captionOf, demoCodeOf, scanOutcome } from '../model/servers';
 import { AuthArt, LOGIN_BG, skyStyle } from '../widgets/AuthArt';
@@ -89,14 +89,17 @@ export default function LoginPage() {
     }
   };
   const scanRef = useRef(ScanData);
-  useEffect(() => {
+  useLayoutEffect(() => {
     scanRef.current = ScanData;
   });
+  // the shell's scanner answer is taken from the first moment the screen shows
+  useLayoutEffect(() => {
+    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
+  }, []);
 
   useEffect(() => {
     writeEdition(builtInEdition());
     setCaption(confirmServerUrl(shellHere));
-    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
     void getLogo(brand).then((o) => {
       const first = ok(o) && Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
       if (!first || typeof first !== 'object') {

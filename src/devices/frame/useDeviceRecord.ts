@@ -1,7 +1,7 @@
 // The frame's first job: the login, the device record and what the page shows of its keys, and
 // the one path by which the page's commands go out.
 
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject, useLayoutEffect } from 'react';
 import { msgOf, ok, type Outcome } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import type { LoginRecord } from '../../store/login';
@@ -53,7 +53,7 @@ export function useDeviceRecord(
   const role = user && user.role !== undefined && user.role !== null ? Number(user.role) : options.initialRole;
   const open = useOpen();
   const applied = useRef(onApplied);
-  useEffect(() => {
+  useLayoutEffect(() => {
     applied.current = onApplied;
   });
 

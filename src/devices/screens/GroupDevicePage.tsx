@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceRows } from '../list/DeviceRows';
 import { useOneTap } from '../list/useOneTap';
 import { getDeviceListByUserId } from '../../core/api';
@@ -41,8 +41,11 @@ export default function GroupDevicePage({ params }: ScreenProps) {
     if (open.current && msgOf(o)) msg.current?.show(msgOf(o), 1500);
   }, [open]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     menu.current?.write({ hover: false, data: AREA_ROWS });
+  }, []);
+
+  useEffect(() => {
     if (!user) return;
     loading.current?.show();
     if (id === 0) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent, useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -72,7 +72,7 @@ export default function SettingPage(_props: ScreenProps) {
   // reloads after a change are scheduled outside the screen and find it closed
   const reloadLater = (ms: number) => window.setTimeout(() => open.current && getList(), ms);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (s.current === '3' && ViewMemory.settingSeach) {
       search.current?.setValue(ViewMemory.settingSeach);
       ViewMemory.settingSeach = '';
