@@ -5,7 +5,7 @@ import { imageServer } from '../../config';
 import { ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { inShell, isAndroid, shell } from '../../shell/bridge';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import { useBack, usePageCallback } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
 import { Footer } from '../../widgets/Footer';
@@ -31,7 +31,7 @@ export default function MinePage() {
   const msg = useRef<MsgHandle>(null);
   const picker = useRef<ListPickerHandle>(null);
 
-  useBack(() => go('#main'));
+  useBack('#main');
 
   // a late upload answer still updates the picture of the user this screen read
   usePageCallback('getImageData', (name: unknown) => {

@@ -21,10 +21,12 @@ const AREA_ROWS: readonly MenuItem[] = [
   { iconfont: 'icon-shanchushebei', text: '删除此区', type: 'delete', id: 3 },
 ];
 
+const AREA_LIST = '#groupList';
+
 /** The devices of one area (area 0: the devices in no area) with their one-tap rows. */
 export default function GroupDevicePage({ params }: ScreenProps) {
-  const goBack = () => go('#groupList');
-  useBack(goBack);
+  const goBack = () => go(AREA_LIST);
+  useBack(AREA_LIST);
   const user = useLogin('root');
   const open = useOpen();
   const id = Number.parseInt(params.id ?? '', 10) || 0;

@@ -12,12 +12,12 @@ import { listOf, msgOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { isMain, useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import './GroupListPage.css';
 
 /** The installation's areas as tiles: the devices in no area first, "添加" last for a main account. */
 export default function GroupListPage() {
-  useBack(() => go('#main'));
+  useBack('#main');
   const user = useLogin('root');
   const open = useOpen();
   const msg = useRef<MsgHandle>(null);

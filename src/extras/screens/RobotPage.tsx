@@ -38,7 +38,7 @@ export default function RobotPage() {
   const say = (word: string) => msg.current?.show(word, 1500);
   const robotOf = (id: string | null) => robotsRef.current.find((r) => text(r.id) === id);
 
-  useBack(() => go('#mine'));
+  useBack('#mine');
 
   const getRobotByUserId = () => {
     if (!user || user.parentid == null || user.userid == null) return;

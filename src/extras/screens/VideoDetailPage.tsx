@@ -54,7 +54,7 @@ export default function VideoDetailPage({ params }: ScreenProps) {
   const confirmWin = useRef<MsgHandle>(null);
   const say = (word: string) => msg.current?.show(word, 1500);
 
-  useBack(() => go('#video'));
+  useBack('#video');
 
   const getVideoAuthorByUser = () => {
     if (!user) return;

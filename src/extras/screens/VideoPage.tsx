@@ -32,7 +32,7 @@ export default function VideoPage() {
   const chosen = useRef<string | null>(null);
   const say = (word: string) => msg.current?.show(word, 1500);
 
-  useBack(() => go('#mine'));
+  useBack('#mine');
   usePageCallback('getWifiState', (state: unknown, type: unknown) => console.log('getWifiState', state, type));
 
   const getVideoByUser = () => {

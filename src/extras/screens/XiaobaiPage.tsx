@@ -40,7 +40,7 @@ export default function XiaobaiPage({ params }: ScreenProps) {
   const msg = useRef<MsgHandle>(null);
   const say = (word: string) => msg.current?.show(word, 1500);
 
-  useBack(() => go('#robot'));
+  useBack('#robot');
 
   useEffect(() => {
     if (!user || id === 0) return;

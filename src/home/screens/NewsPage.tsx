@@ -8,11 +8,10 @@ import { listOf, msgOf, ok } from '../../net/ajax';
 import { useOpen } from '../../net/useOpen';
 import { useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
-import { go } from '../../shell/nav';
 
 /** The user's newest log entries. */
 export default function NewsPage() {
-  useBack(() => go('#main'));
+  useBack('#main');
   const user = useLogin('site-login');
   const open = useOpen();
   const msg = useRef<MsgHandle>(null);

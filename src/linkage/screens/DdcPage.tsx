@@ -26,7 +26,7 @@ const OPERATIONS = [
 
 /** The gateways of the account: add, delete, device sync, and the way to a gateway's detail and rules. */
 export default function DdcPage() {
-  useBack(() => go('#mine'));
+  useBack('#mine');
   const { user, refused } = useMainAccount('root');
   if (!user) return null;
   if (refused) return <Refusal title="我的网关" />;

@@ -33,7 +33,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The account's linkage settings; the main account adds, edits, deletes, enables and disables them. */
 export default function SettingPage(_props: ScreenProps) {
-  useBack(() => go('#mine'));
+  useBack('#mine');
   const user = useLogin('root');
   const main = isMain(user);
   const open = useOpen();

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../shell/nav';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { msgOf, ok } from '../../net/ajax';
 import { addOrUpdatePadButton, getPadButtonById, getPadIcons } from '../api';
@@ -25,7 +25,7 @@ function readButton(rec: PadButtonRecord): LoadedRecord<PadButtonEntry> {
 export default function PadDetailPage({ params }: ScreenProps) {
   const buttonId = params.id ?? '0';
   const existing = buttonId !== '0' && buttonId !== '';
-  useBack(() => go('#/mine'));
+  useBack('#/mine');
   const ed = useEditor<PadButtonEntry>({
     kind: 'pad',
     icon: { id: 1, icon: 'A-zhinengdeng1' },
