@@ -92,11 +92,11 @@ function firstScreenPreload(): Plugin {
 // Preact with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
 // sign-in screens' styles, so that the sign-in waits for no style sheet) in one chunk beside the
 // entry; the sign-in screens' shared parts in a second, preloaded with the sign-in; the list
-// screens' widgets in a third, preloaded with the screen that asks for it. No screen waits on a
+// screens' widgets (and the windowing they draw long lists with) in a third, preloaded with the screen that asks for it. No screen waits on a
 // chain of requests.
 const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
 const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
-const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
+const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stableCallback|WindowedRows');
 const SIGN_IN_STYLES = /\/src\/account\/widgets\/(AuthFrame|AuthArt)\.css$/;
 const chunkGroups = [
   {
@@ -107,7 +107,7 @@ const chunkGroups = [
       SIGN_IN_STYLES.test(id),
   },
   { name: 'signin', test: /\/src\/account\/(api\/account\.ts|widgets\/(AuthArt|AuthFrame)\.tsx)$/ },
-  { name: 'widgets', test: LIST_WIDGETS },
+  { name: 'widgets', test: (id: string) => LIST_WIDGETS.test(id) || /\/node_modules\/@tanstack\//.test(id) },
 ];
 
 export default defineConfig({

@@ -256,3 +256,57 @@ export async function trackReplies(page: Page): Promise<Replies> {
     sent: (pn) => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.sent.filter((p) => p === name).length, pn),
   };
 }
+
+/** The scroll area of the screen's windowed list (the one whose rows stand between two spacers). */
+export const listArea = (page: Page): Locator => page.locator('.sa', { has: page.locator('.wrows-gap') }).first();
+
+/** Waits until the page has drawn the next frame (after a scroll the list draws its new rows by then). */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** Scrolls an area by `screens` of its height (up when negative); false when it could not move. */
+export const scrollScreens = (area: Locator, screens: number): Promise<boolean> =>
+  area.evaluate((el, n) => {
+    const before = el.scrollTop;
+    el.scrollBy(0, el.clientHeight * n);
+    return el.scrollTop !== before;
+  }, screens);
+
+/**
+ * Scrolls a windowed list as a user would, a screenful at a time from its top, until `row` is
+ * drawn, and brings the row into view. A long list draws only the rows in and near its window.
+ */
+export async function scrollToRow(row: Locator, area: Locator = listArea(row.page())): Promise<Locator> {
+  const page = row.page();
+  // the list's first rows are drawn (or the row itself, in a list too short to be windowed)
+  await expect(area.locator('[data-index]').first().or(row.first()).first()).toBeAttached();
+  if ((await row.count()) === 0) {
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await nextFrame(page);
+    while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await nextFrame(page);
+  }
+  // (a list drawn anew meanwhile holds the row at the same place)
+  await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  return row;
+}
+
+/**
+ * Every row a windowed list holds, read a screenful at a time from the top, by the text of
+ * `label` in each row (in list order, once each; the list must be still while it is read).
+ */
+export async function allRows(page: Page, rows: string, label: string, area: Locator = listArea(page)): Promise<string[]> {
+  await expect(area.locator('[data-index]').first()).toBeAttached();
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await nextFrame(page);
+  const seen: string[] = [];
+  for (;;) {
+    const drawn = await area.evaluate(
+      (el, [r, l]) => [...el.querySelectorAll(r)].map((e) => [(e as HTMLElement).dataset.index ?? '', e.querySelector(l)?.textContent ?? '']),
+      [rows, label] as const,
+    );
+    for (const [index, text] of drawn) seen[Number(index)] = text;
+    if (!(await scrollScreens(area, 0.8))) break;
+    await nextFrame(page);
+  }
+  return seen.filter((t) => t !== undefined);
+}

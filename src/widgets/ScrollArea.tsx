@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './ScrollArea.css';
 
 export interface ScrollAreaHandle {
@@ -20,6 +20,9 @@ export interface ScrollAreaProps {
   children?: ReactNode;
   ref?: Ref<ScrollAreaHandle>;
 }
+
+/** The scroll area a widget is drawn in, for the widgets that follow its offset (windowed rows). */
+export const ScrollAreaContext = createContext<{ element(): HTMLDivElement | null } | null>(null);
 
 /** A vertical touch scroll area on native scrolling. */
 export function ScrollArea({ className, style, onScroll, children, ref }: ScrollAreaProps) {
@@ -60,11 +63,15 @@ export function ScrollArea({ className, style, onScroll, children, ref }: Scroll
     return () => watch.disconnect();
   }, [apply]);
 
+  const area = useMemo(() => ({ element: () => box.current }), []);
+
   return (
     <div ref={box} className={'sa' + (className ? ' ' + className : '')} style={style}
       onScroll={(e) => onScroll?.(e.currentTarget.scrollTop)}
       onTouchStart={() => { wanted.current = null; }}>
-      <div ref={inner} className="sa-inner">{children}</div>
+      <div ref={inner} className="sa-inner">
+        <ScrollAreaContext.Provider value={area}>{children}</ScrollAreaContext.Provider>
+      </div>
     </div>
   );
 }

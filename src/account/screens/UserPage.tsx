@@ -18,6 +18,7 @@ import { hasParent, Refusal, useMainAccount } from '../users/access';
 import { PasswordWindow, type PasswordHandle } from '../users/PasswordWindow';
 import { UserEditWindow, type UserEditHandle } from '../users/UserEditWindow';
 import './UserPage.css';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const SETTINGS: MenuItem[] = [
   { iconfont: 'icon-zhanghao', text: '新增用户', type: 'add', id: 1 },
@@ -130,10 +131,10 @@ function UserList({ user }: { user: LoginRecord }) {
           </span>
         </div>
         <div className="users-list">
-          {users.map((u, i) => (
-            <SceneRow key={String(u.id)} icon="personage" bgc={tbClass(i + 1)} name={u.username} tip={u.phone ?? ''}
-              id={u.id} ItemClick={openMenu} />
-          ))}
+          <WindowedRows items={users} rowRem={6.9} rowKey={(u) => String(u.id)} memory="users"
+            row={(u, i) => (
+              <SceneRow icon="personage" bgc={tbClass(i + 1)} name={u.username} tip={u.phone ?? ''} id={u.id} ItemClick={openMenu} />
+            )} />
         </div>
       </ScrollArea>
       <ConfigList ref={settings} onchange={onSetting} />

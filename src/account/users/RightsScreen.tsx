@@ -7,7 +7,8 @@ import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass, type ChosenTile, type TileItem } from '../../widgets/tiles';
 import { TypePicker, type TypePickerHandle } from '../../widgets/TypePicker';
-import { useStableCallback, useStagedList } from '../../widgets/stagedList';
+import { useStableCallback } from '../../widgets/stableCallback';
+import { WindowedRows } from '../../widgets/WindowedRows';
 import { caption } from './rights';
 import { useRights, type RightsCtx, type RightsKind, type RightsRowView } from './useRights';
 import './RightsScreen.css';
@@ -77,7 +78,6 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
 
   const chosenIds = useMemo(() => new Set(rights.selected), [rights.selected]);
   const tapRow = useStableCallback(rights.tapRow);
-  const rows = useStagedList(rights.views, sameView);
 
   return (
     <div className="screen rights">
@@ -105,9 +105,8 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
       </div>
       <ScrollArea ref={scroll} className="rights-list">
         <ul className="rights-rows">
-          {rows.map((v, i) => (
-            <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
-          ))}
+          <WindowedRows items={rights.views} rowRem={6.1} rowKey={viewKey} spacer="li"
+            row={(v, i) => <RightsRow v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />} />
         </ul>
       </ScrollArea>
       {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}
@@ -117,6 +116,8 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
     </div>
   );
 }
+
+const viewKey = (v: RightsRowView, i: number) => v.id + ':' + i;
 
 const sameView = (a: RightsRowView, b: RightsRowView) =>
   a.id === b.id && a.icon === b.icon && a.title === b.title && a.line2 === b.line2 && a.bound === b.bound;

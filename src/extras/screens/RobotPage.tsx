@@ -16,6 +16,7 @@ import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
 
@@ -116,11 +117,12 @@ export default function RobotPage() {
       <ScrollArea ref={scroll} className="xscroll">
         <HeadPicture src="images/main/jiqiren.png" />
         <div className="xrows">
-          {robots.map((r, i) => (
-            <SceneRow key={text(r.id) + ':' + i} id={text(r.id)} icon={text(r.ticon) || text(r.icon) || undefined}
-              bgc={tbClass(i + 1)} name={text(r.sn)} type={1} info="查看" sendCommand={getRobotDetail} tip={text(r.name)}
-              ItemClick={getRobotOp} />
-          ))}
+          <WindowedRows items={robots} rowRem={6.9} rowKey={(r, i) => text(r.id) + ':' + i}
+            row={(r, i) => (
+              <SceneRow id={text(r.id)} icon={text(r.ticon) || text(r.icon) || undefined}
+                bgc={tbClass(i + 1)} name={text(r.sn)} type={1} info="查看" sendCommand={getRobotDetail} tip={text(r.name)}
+                ItemClick={getRobotOp} />
+            )} />
         </div>
       </ScrollArea>
       <RobotBrandPicker ref={brandPicker} title="选择品牌" onSelect={getRobotBrandView} />

@@ -6,6 +6,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { tbClass } from '../../widgets/tiles';
 import { go } from '../../shell/nav';
 import './notices.css';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 export interface NoticeRow {
   title: string;
@@ -43,8 +44,8 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, s
         </button>
       </div>
       <ScrollArea className="notice-list">
-        {rows.map((r, i) => (
-          <div className="notice-row" key={i}>
+        <WindowedRows items={rows} rowRem={6.5} rowKey={(_r, i) => i} row={(r, i) => (
+          <div className="notice-row">
             <span className={'notice-disc ' + tbClass(i + 1)}>
               <Glyph name={icon} />
             </span>
@@ -56,7 +57,7 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, s
               </div>
             </div>
           </div>
-        ))}
+        )} />
         {rows.length === 0 && emptyText && <div className="notice-empty">{emptyText}</div>}
       </ScrollArea>
       {signedIn && <Footer ref={footer} viewTab="4" />}

@@ -17,6 +17,7 @@ import { addProblem, flagOn, shownText, type DdcRecord } from '../model/ddc';
 import { DdcAddWindow, type DdcAddHandle } from '../widgets/DdcAddWindow';
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import './DdcPage.css';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const OPERATIONS = [
   { name: '删除', id: 2 },
@@ -130,11 +131,12 @@ function DdcList({ user }: { user: LoginRecord }) {
       <ScrollArea ref={scroll} className="ddclist-scroll">
         <GatewayBanner />
         <div className="ddclist-rows">
-          {rows.map((r, i) => (
-            <SceneRow key={String(r.id) + ':' + i} icon="A-jizhongkongzhiqi" bgc={tbClass(i + 1)} name={shownText(r.ddcname)}
-              type={1} info="查看" id={shownText(r.id)} sendCommand={getddcOperate}
-              tip={flagOn(r.online) ? '在线' : '不在线'} ItemClick={getDDCList} />
-          ))}
+          <WindowedRows items={rows} rowRem={6.9} rowKey={(r, i) => String(r.id) + ':' + i}
+            row={(r, i) => (
+              <SceneRow icon="A-jizhongkongzhiqi" bgc={tbClass(i + 1)} name={shownText(r.ddcname)}
+                type={1} info="查看" id={shownText(r.id)} sendCommand={getddcOperate}
+                tip={flagOn(r.online) ? '在线' : '不在线'} ItemClick={getDDCList} />
+            )} />
         </div>
       </ScrollArea>
       <DdcAddWindow ref={adder} onClick={() => void DDCUpdate()} />
