@@ -447,6 +447,30 @@ test.describe('a long device list', () => {
   });
 });
 
+test('a left long list is not held by the back key it installed: the home page, which keeps that key, lets it be collected', async ({ page }) => {
+  const many = Array.from({ length: 5000 }, (_, i) => device(i + 1, 1, { SWI: 'OFF' }, { name: '设备' + (i + 1) + '号'.repeat(40) }));
+  await replies(page, { getDeviceListByUserId: yes(many) });
+  await signIn(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await open(page, '#main');
+  await expect(page.locator('.mp')).toBeVisible();
+  const before = await heap();
+  await page.evaluate(() => (location.hash = '#device'));
+  await expect(row(page, '设备1' + '号'.repeat(40))).toBeVisible();
+  const held = (await heap()) - before;
+  expect(held).toBeGreaterThan(1_500_000);
+  await page.evaluate(() => (location.hash = '#main'));
+  await expect(page.locator('.mp')).toBeVisible();
+  expect(await page.evaluate(() => typeof (window as unknown as { bk?: unknown }).bk)).toBe('function');
+  // (the left screen's timers and observers let go of it within a few frames; some of what the
+  // list took stays with the page's log and caches, the records themselves do not)
+  await expect.poll(async () => (await heap()) - before).toBeLessThan(held / 2);
+});
+
 test.describe('device join', () => {
   test('opens the chosen gateway, counts down 60 s and polls every 5 s, then reloads the list', async ({ page }) => {
     const sent = recordRequests(page);

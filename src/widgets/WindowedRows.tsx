@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import './WindowedRows.css';
 import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollAreaContext } from './ScrollArea';
+import './WindowedRows.css';
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -20,7 +20,22 @@ export interface WindowedRowsProps<T> {
   memory?: string;
 }
 
-const remembered = new Map<string, VirtualItem[]>();
+type Key = string | number | bigint;
+
+/** The heights of the rows of the lists that come back, by list name: keys and sizes alone. */
+const remembered = new Map<string, { keys: Key[]; sizes: number[] }>();
+
+function recalled(memory: string | undefined): VirtualItem[] {
+  const m = memory === undefined ? undefined : remembered.get(memory);
+  if (!m) return [];
+  let start = 0;
+  return m.keys.map((key, index) => {
+    const size = m.sizes[index];
+    const item = { key, index, start, end: start + size, size, lane: 0 };
+    start += size;
+    return item;
+  });
+}
 
 /** Rows drawn beyond the window on either side, so that a fling shows rows rather than a gap. */
 export const OVERSCAN = 8;
@@ -45,6 +60,7 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
   const top = useRef<HTMLElement>(null);
   const bottom = useRef<HTMLElement>(null);
   const [margin, setMargin] = useState(0);
+  const [initialMeasurementsCache] = useState(() => recalled(memory));
   const [rem] = useState(remPx);
   const estimate = Math.round(rowRem * rem);
   // the keys follow the list (a new list, a new key function); the caller's function may be new at every drawing
@@ -71,13 +87,14 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
       return size > 0 ? size : estimate;
     },
     useFlushSync: false,
-    initialMeasurementsCache: (memory && remembered.get(memory)) || [],
+    initialMeasurementsCache,
   });
 
   useLayoutEffect(() => {
     if (!memory) return;
     return () => {
-      remembered.set(memory, rows.measurementsCache);
+      const items = rows.measurementsCache;
+      remembered.set(memory, { keys: items.map((i) => i.key), sizes: items.map((i) => i.size) });
     };
   }, [memory, rows]);
 
