@@ -79,11 +79,13 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
     initialRect: { width: 0, height: screenful() },
     // an area without a height yet draws a screenful
     observeElementRect: (instance, cb) => observeElementRect(instance, (r) => cb(r.height > 0 ? r : { width: r.width, height: screenful() })),
-    // a row's share of the list: from its top to the next row's (or the spacer's) top
+    // a row's share of the list: from its top to the next row's (or the spacer's) top, to the
+    // fraction of a pixel, so that a row measures the same wherever it stands and a list that
+    // comes back at its offset is not moved by a pixel's rounding
     measureElement: (el) => {
-      const next = el.nextElementSibling as HTMLElement | null;
-      const own = el as HTMLElement;
-      const size = next ? next.offsetTop - own.offsetTop : own.offsetHeight;
+      const next = el.nextElementSibling;
+      const own = el.getBoundingClientRect();
+      const size = next ? next.getBoundingClientRect().top - own.top : own.height;
       return size > 0 ? size : estimate;
     },
     useFlushSync: false,
