@@ -272,18 +272,35 @@ export const scrollScreens = (area: Locator, screens: number): Promise<boolean> 
     return el.scrollTop !== before;
   }, screens);
 
+/** Waits until the list has drawn the rows of its area's present window, from its top to its bottom. */
+export async function rowsDrawn(area: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      area.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const drawn = [...el.querySelectorAll('[data-index]')];
+        const gaps = [...el.querySelectorAll('.wrows-gap')] as HTMLElement[];
+        if (drawn.length === 0 || gaps.length < 2) return false;
+        const first = drawn[0].getBoundingClientRect();
+        const last = drawn[drawn.length - 1].getBoundingClientRect();
+        // a spacer of no height: the list starts (or ends) with the drawn rows
+        return (first.top <= box.top + 1 || gaps[0].offsetHeight === 0) && (last.bottom >= box.bottom - 1 || gaps[gaps.length - 1].offsetHeight === 0);
+      }),
+    )
+    .toBe(true);
+}
+
 /**
  * Scrolls a windowed list as a user would, a screenful at a time from its top, until `row` is
  * drawn, and brings the row into view. A long list draws only the rows in and near its window.
  */
 export async function scrollToRow(row: Locator, area: Locator = listArea(row.page())): Promise<Locator> {
-  const page = row.page();
   // the list's first rows are drawn (or the row itself, in a list too short to be windowed)
   await expect(area.locator('[data-index]').first().or(row.first()).first()).toBeAttached();
   if ((await row.count()) === 0) {
     await area.evaluate((el) => el.scrollTo(0, 0));
-    await nextFrame(page);
-    while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await nextFrame(page);
+    await rowsDrawn(area);
+    while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await rowsDrawn(area);
   }
   // (a list drawn anew meanwhile holds the row at the same place)
   await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
@@ -297,7 +314,7 @@ export async function scrollToRow(row: Locator, area: Locator = listArea(row.pag
 export async function allRows(page: Page, rows: string, label: string, area: Locator = listArea(page)): Promise<string[]> {
   await expect(area.locator('[data-index]').first()).toBeAttached();
   await area.evaluate((el) => el.scrollTo(0, 0));
-  await nextFrame(page);
+  await rowsDrawn(area);
   const seen: string[] = [];
   for (;;) {
     const drawn = await area.evaluate(
@@ -306,7 +323,7 @@ export async function allRows(page: Page, rows: string, label: string, area: Loc
     );
     for (const [index, text] of drawn) seen[Number(index)] = text;
     if (!(await scrollScreens(area, 0.8))) break;
-    await nextFrame(page);
+    await rowsDrawn(area);
   }
   return seen.filter((t) => t !== undefined);
 }
