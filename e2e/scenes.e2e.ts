@@ -833,8 +833,10 @@ test.describe('scene timers', () => {
 
   test('the timer screens check the login; a bare editor route goes to the scene list', async ({ page }) => {
     const sent = recordRequests(page);
+    // the site's root is loaded (whose home page then leaves for the login screen in its own time)
+    const root = page.waitForURL(/\/$/);
     await open(page, '#scenetimeview/502/633');
-    await expect(page).toHaveURL(/\/$/);
+    await root;
     expect(sentOf(sent, 'getSenceTimingById')).toHaveLength(0);
     await signIn(page);
     await open(page, '#scenetimeview');
