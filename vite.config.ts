@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
-import react from '@vitejs/plugin-react';
+import { preactJsx, reactOnPreact } from './preact.aliases.ts';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { glyphSprite } from './src/widgets/glyphSprite.ts';
@@ -48,7 +48,7 @@ function filesOf(chunk: Chunk, bundle: Rolldown.OutputBundle, into = new Set<str
 }
 
 /**
- * The main page starts fetching the chunks of the screen it opens at while React loads: a few
+ * The main page starts fetching the chunks of the screen it opens at while the framework loads: a few
  * lines that look up the address's route word and add the preload links. At other addresses they
  * fetch the other screens' loaders ("*"), and the route table loads the screen once it draws it.
  */
@@ -93,30 +93,32 @@ function firstScreenPreload(): Plugin {
 }
 
 // Every file costs the page a request and some work of its own, so the first screens come in few:
-// React with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
+// Preact with what every first screen needs (requests, storage, shell, the sign-in widgets, and the
 // sign-in screens' styles, so that the sign-in waits for no style sheet) in one chunk beside the
 // entry; the sign-in screens' shared parts in a second, preloaded with the sign-in; the list
-// screens' widgets in a third, preloaded with the screen that asks for it. No screen waits on a
+// screens' widgets (and the windowing they draw long lists with) in a third, preloaded with the screen that asks for it. No screen waits on a
 // chain of requests.
 const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
 const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
-const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stagedList');
+const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stableCallback|WindowedRows');
 const SIGN_IN_STYLES = /\/src\/account\/widgets\/(AuthFrame|AuthArt)\.css$/;
 const chunkGroups = [
   {
     name: 'core',
     test: (id: string) =>
-      /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) ||
+      /\/node_modules\/preact\/|\/src\/(net|store|shell)\/|\/src\/config\.ts$/.test(id) ||
       CORE_WIDGETS.test(id) ||
       SIGN_IN_STYLES.test(id),
   },
   { name: 'signin', test: /\/src\/account\/(api\/account\.ts|widgets\/(AuthArt|AuthFrame)\.tsx)$/ },
-  { name: 'widgets', test: LIST_WIDGETS },
+  { name: 'widgets', test: (id: string) => LIST_WIDGETS.test(id) || /\/node_modules\/@tanstack\//.test(id) },
 ];
 
 export default defineConfig({
   base: './',
-  plugins: [react(), glyphSpritePlugin(), firstScreenPreload(), precompress()],
+  plugins: [glyphSpritePlugin(), firstScreenPreload(), precompress()],
+  resolve: { alias: reactOnPreact },
+  oxc: preactJsx,
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,

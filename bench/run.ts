@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the floor page (React and react-dom drawing the login form,
 // nothing else), serves both from the demo server and measures them side by side in chromium
-// at 4x CPU throttling. Every figure is printed beside the floor's of the same run.
+// at 4x CPU throttling. Every figure is printed beside the floor's of the same run, or beside the
+// limit the app holds itself to.
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -66,7 +67,7 @@ interface Opened {
 }
 
 /** A fresh browser context (empty cache), throttled, watching for `sel` to be drawn. */
-async function fresh(browser: Browser, base: string, signedIn: boolean, sel: string, count = 1): Promise<Opened> {
+async function fresh(browser: Browser, base: string, signedIn: boolean, sel: string): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,15 +81,14 @@ async function fresh(browser: Browser, base: string, signedIn: boolean, sel: str
     await context.request.post(base + '/action', { form: { pn: 'login', username: user.username, password: 'demo123' } });
     await page.addInitScript(`localStorage.setItem('hovi-login', ${JSON.stringify(JSON.stringify(user))});`);
   }
-  await page.addInitScript(`window.__want = ${JSON.stringify([{ sel, count: 1 }, { sel, count }])};` + watchScript);
+  await page.addInitScript(`window.__want = ${JSON.stringify([{ sel, count: 1 }])};` + watchScript);
   return { context, page, scripts };
 }
 
-/** When the watched selector was drawn (`all`: as many times as wanted), in ms from the page's start. */
-async function drawnAt(page: Page, all = false, timeout = 60_000): Promise<number> {
-  const i = all ? 1 : 0;
-  await page.waitForFunction((n) => ((window as unknown as { __drawn: number[] }).__drawn[n] ?? -1) > 0, i, { timeout });
-  return page.evaluate((n) => (window as unknown as { __drawn: number[] }).__drawn[n], i);
+/** When the watched selector was drawn, in ms from the page's start. */
+async function drawnAt(page: Page, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(() => ((window as unknown as { __drawn: number[] }).__drawn[0] ?? -1) > 0, undefined, { timeout });
+  return page.evaluate(() => (window as unknown as { __drawn: number[] }).__drawn[0]);
 }
 
 function gzipOf(paths: Iterable<string>, inline: string[] = []): { kb: number; files: number } {
@@ -163,9 +163,9 @@ for (const pn of LIST_REQUESTS) {
   };
 }
 
-/** From the list's reply leaving the server to its first rows drawn, and to all its rows in place, in ms. */
+/** From the list's reply leaving the server to its first rows drawn, in ms. */
 async function listTime(browser: Browser, base: string, route: string, pn: string, rows: number, sel: string) {
-  const o = await fresh(browser, base, true, sel, rows);
+  const o = await fresh(browser, base, true, sel);
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   let asked!: () => void;
@@ -178,23 +178,58 @@ async function listTime(browser: Browser, base: string, route: string, pn: strin
   const t0 = await o.page.evaluate(() => performance.now());
   release();
   const t1 = await drawnAt(o.page);
-  const t2 = await drawnAt(o.page, true);
   await o.context.close();
-  return { drawn: t1 - t0, all: t2 - t0 };
+  return t1 - t0;
 }
 
 async function listCost(browser: Browser, base: string, route: string, pn: string, sel: string, sizes: number[]) {
-  const times = new Map<number, { drawn: number; all: number }[]>(sizes.map((n) => [n, []]));
+  const times = new Map<number, number[]>(sizes.map((n) => [n, []]));
   process.stdout.write(`measuring #${route} with ${sizes.join(', ')} rows `);
   for (let i = 0; i < Math.max(5, RUNS); i++) {
     process.stdout.write('.');
     for (const n of sizes) times.get(n)!.push(await listTime(browser, base, route, pn, n, sel));
   }
   process.stdout.write('\n');
-  return {
-    drawn: new Map([...times].map(([n, ts]) => [n, median(ts.map((t) => t.drawn))])),
-    all: new Map([...times].map(([n, ts]) => [n, median(ts.map((t) => t.all))])),
-  };
+  return new Map([...times].map(([n, ts]) => [n, median(ts)]));
+}
+
+// Event Timing reports only events of at least this many ms (its lowest threshold)
+const EVENT_FLOOR = 16;
+
+/**
+ * One-taps on row switches of a list of `rows` devices: for each tap the longest of its events
+ * (pointer down and up, click), from the input to the frame painted after its handlers, as the
+ * browser's Event Timing reports it; a tap none of whose events reaches the report's floor
+ * counts as the floor.
+ */
+async function oneTaps(browser: Browser, base: string, rows: number, taps: number): Promise<number[]> {
+  const o = await fresh(browser, base, true, '.devrow');
+  hold = { pn: 'getDeviceListByUserId', rows: deviceRecords(rows), asked: () => {}, released: Promise.resolve() };
+  await o.page.goto(base + '/index.html#device');
+  await drawnAt(o.page);
+  await o.page.evaluate((floor) => {
+    const w = window as unknown as { __events: { start: number; duration: number }[] };
+    w.__events = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__events.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: floor, buffered: false } as PerformanceObserverInit);
+  }, EVENT_FLOOR);
+  const switches = o.page.locator('.devrow [role=switch]');
+  const longest: number[] = [];
+  for (let i = 0; i < taps; i++) {
+    const target = switches.nth(i % 3);
+    const was = await target.getAttribute('aria-checked');
+    const from = await o.page.evaluate(() => performance.now());
+    await target.click();
+    await o.page.waitForFunction(([el, before]) => (el as Element).getAttribute('aria-checked') !== before, [await target.elementHandle(), was] as const);
+    // the report comes after the frame that followed the tap is painted
+    await o.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+    const events = await o.page.evaluate(() => (window as unknown as { __events: { start: number; duration: number }[] }).__events);
+    longest.push(Math.max(EVENT_FLOOR, ...events.filter((e) => e.start >= from).map((e) => e.duration)));
+    await o.page.evaluate(() => ((window as unknown as { __events: unknown[] }).__events = []));
+  }
+  await o.context.close();
+  return longest;
 }
 
 async function main() {
@@ -222,27 +257,29 @@ async function main() {
     const floorForm = median(floorT);
     const appForm = median(appT);
 
-    const nothing = new Map([[1, NaN], [200, NaN], [500, NaN], [2000, NaN]]);
-    const none = { drawn: nothing, all: nothing };
+    const none = new Map([[1, NaN], [200, NaN], [500, NaN], [2000, NaN]]);
     const list = LISTS ? await listCost(browser, base, 'device', 'getDeviceListByUserId', '.devrow', [1, 500, 2000]) : none;
     const editor = LISTS ? await listCost(browser, base, 'sceneupdate', 'getDeviceByGroupsTypes', '.eddevs-item', [1, 200]) : none;
+    if (LISTS) console.log('measuring one-taps in a 2000-row list ...');
+    const taps = LISTS ? await oneTaps(browser, base, 2000, Math.max(5, RUNS)) : [NaN];
 
     const kb = (s: { kb: number; files: number }) => `${s.kb.toFixed(1)} KB in ${s.files} files`;
     const x = (a: number, b: number) => (a / b).toFixed(2) + 'x';
     const ms = (t: number) => Math.round(t) + ' ms';
     const extra = (m: Map<number, number>, n: number) => m.get(n)! - m.get(1)!;
+    const limit = (t: number, most: number) => (t <= most ? `within ${most} ms` : `OVER the ${most} ms limit`);
+    const tap = median(taps);
     const lines = [
       `chromium, CPU throttled ${THROTTLE}x; times are medians of ${RUNS} runs`,
       `floor page JS (gzip)           ${kb(floorJs)}`,
       `"#login" JS (gzip)             ${kb(loginJs)}   ${x(loginJs.kb, floorJs.kb)} the floor's`,
       `"#main" JS (gzip)              ${kb(mainJs)}   ${x(mainJs.kb, floorJs.kb)} the floor's`,
       `time to the login form         ${ms(appForm)} (floor ${ms(floorForm)})   ${x(appForm, floorForm)} the floor's`,
-      `device list, 1 row             ${ms(list.drawn.get(1)!)} from its reply to drawn`,
-      `device list, 500 rows          +${ms(extra(list.drawn, 500))} over 1 row   ${x(extra(list.drawn, 500), floorForm)} the floor's form time`,
-      `device list, 2000 rows         +${ms(extra(list.drawn, 2000))} over 1 row   ${x(extra(list.drawn, 2000), floorForm)} the floor's form time, ${x(extra(list.drawn, 2000), extra(list.drawn, 500))} the 500 rows'`,
-      `  every row in place           500: +${ms(extra(list.all, 500))}, 2000: +${ms(extra(list.all, 2000))} (drawn in the background)`,
-      `scene editor, 200 devices      +${ms(extra(editor.drawn, 200))} over 1 device   ${x(extra(editor.drawn, 200), floorForm)} the floor's form time`,
-      `  every row in place           +${ms(extra(editor.all, 200))}`,
+      `device list, 1 row             ${ms(list.get(1)!)} from its reply to its first row drawn`,
+      `device list, 500 rows          +${ms(extra(list, 500))} over 1 row   ${limit(extra(list, 500), 50)}`,
+      `device list, 2000 rows         +${ms(extra(list, 2000))} over 1 row`,
+      `scene editor, 200 devices      +${ms(extra(editor, 200))} over 1 device`,
+      `one-tap, 2000-row device list  ${ms(tap)} (longest event of the tap, median of ${taps.length}; ${taps.map(Math.round).join(', ')})   ${limit(tap, 60)}`,
     ];
     console.log('\n' + lines.join('\n'));
   } finally {

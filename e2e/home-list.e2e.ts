@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, pauseClock, type SentRequest } from './support';
+import { test, expect, open, signIn, subUser, fakeAndroid, recordRequests, replies, shellCalls, trackReplies, hold, pauseClock, listArea, nextFrame, scrollScreens, scrollToRow, allRows, type SentRequest } from './support';
 
 const yes = (data?: unknown) => ({ success: true, ...(data === undefined ? {} : { data }) });
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((s) => s.pn === pn);
@@ -234,7 +234,7 @@ test.describe('device list', () => {
     await signIn(page);
     await open(page, '#device');
     for (const t of table) {
-      const r = row(page, `设备${t.id}`);
+      const r = await scrollToRow(row(page, `设备${t.id}`));
       await expect(r).toBeVisible();
       if (typeof t.shows === 'string') await expect(r.locator('.devrow-info')).toHaveText(t.shows);
       else if (t.shows === null) await expect(r.locator('[role=switch], .devrow-info')).toHaveCount(0);
@@ -242,7 +242,7 @@ test.describe('device list', () => {
     }
     for (const t of table.filter((x) => x.sends)) {
       const before = sentOf(sent, 'cmd').length;
-      await row(page, `设备${t.id}`).getByRole('switch').click();
+      await (await scrollToRow(row(page, `设备${t.id}`))).getByRole('switch').click();
       await expect.poll(() => sentOf(sent, 'cmd').length).toBe(before + 1);
       expect(envOf(sentOf(sent, 'cmd')[before]), `type ${t.type}`).toEqual({
         sourceId: '123456',
@@ -253,10 +253,9 @@ test.describe('device list', () => {
       });
     }
     // the rows show the commanded state; the lock rows stay off
-    await expect(row(page, '设备1').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-    await expect(row(page, '设备6').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-    await expect(row(page, '设备11').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-    await expect(row(page, '设备14').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    for (const [name, on] of [['设备1', 'false'], ['设备6', 'false'], ['设备11', 'false'], ['设备14', 'true']]) {
+      await expect((await scrollToRow(row(page, name))).getByRole('switch')).toHaveAttribute('aria-checked', on);
+    }
   });
 
   test('addresses group and named devices from the row map; the second line falls back to the macid', async ({ page }) => {
@@ -337,8 +336,7 @@ test.describe('device list', () => {
     await expect(row(page, '客厅色温灯')).toBeVisible();
     await list.evaluate((el) => (el.scrollTop = 900));
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    const target = row(page, '书房卷帘');
-    await target.scrollIntoViewIfNeeded();
+    const target = await scrollToRow(row(page, '书房卷帘'));
     const offset = await list.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
     await pause(page);
@@ -350,7 +348,8 @@ test.describe('device list', () => {
     await page.clock.resume();
     await expect(page.locator('.devp')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#device'));
-    await expect(row(page, '客厅色温灯')).toBeAttached();
+    // the row that was tapped is drawn again, at the offset the list had
+    await expect(row(page, '书房卷帘')).toBeVisible();
     await expect.poll(() => page.locator('.devp-list').evaluate((el) => el.scrollTop)).toBe(offset);
     // a later visit starts at the top
     await page.evaluate(() => (location.hash = '#groupList'));
@@ -392,8 +391,84 @@ test.describe('device list', () => {
     await open(page, '#device');
     const data = ((await (await reply).json()) as { data: { type: number; name: string }[] }).data;
     expect(new Set(data.map((d) => d.type)).size).toBeGreaterThan(30);
-    await expect(page.locator('.devrow')).toHaveCount(data.length);
+    expect(await allRows(page, '.devrow', '.devrow-name')).toEqual(data.map((d) => d.name));
   });
+});
+
+test.describe('a long device list', () => {
+  test('2000 devices: scrolled to the end and back, the last and the first switch each send their command, and no frame shows a blank screenful', async ({ page }) => {
+    const sent = recordRequests(page);
+    const many = Array.from({ length: 2000 }, (_, i) => device(i + 1, 1, { SWI: 'OFF' }));
+    await replies(page, { getDeviceListByUserId: yes(many), cmd: yes() });
+    await signIn(page);
+    await open(page, '#device');
+    await expect(row(page, '设备1')).toBeVisible();
+    expect(await page.locator('.devrow').count()).toBeLessThan(40);
+    const list = listArea(page);
+    // every frame from now on: rows fill most of the list's window (all but the gaps between them)
+    await list.evaluate((el) => {
+      const w = window as unknown as { blankFrames: number; frames: number };
+      w.blankFrames = 0;
+      w.frames = 0;
+      const check = () => {
+        const box = el.getBoundingClientRect();
+        const shown = [...el.querySelectorAll('.devrow')]
+          .map((r) => r.getBoundingClientRect())
+          .reduce((sum, r) => sum + Math.max(0, Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top)), 0);
+        w.frames++;
+        if (shown < box.height * 0.6) w.blankFrames++;
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const fling = (screens: number) => scrollScreens(list, screens);
+    while (await fling(4)) await nextFrame(page);
+    const last = row(page, '设备2000');
+    await expect(last).toBeVisible();
+    await last.getByRole('switch').click();
+    await expect.poll(() => sentOf(sent, 'cmd').length).toBe(1);
+    expect(envOf(sentOf(sent, 'cmd')[0])).toMatchObject({ id: '00124B00000002000', attributes: { SWI: 'ON' } });
+    await expect(last.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    while (await fling(-4)) await nextFrame(page);
+    const first = row(page, '设备1');
+    await expect(first).toBeVisible();
+    await first.getByRole('switch').click();
+    await expect.poll(() => sentOf(sent, 'cmd').length).toBe(2);
+    expect(envOf(sentOf(sent, 'cmd')[1])).toMatchObject({ id: '00124B00000001', attributes: { SWI: 'ON' } });
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { blankFrames: number; frames: number };
+      return { frames: w.frames, blankFrames: w.blankFrames };
+    });
+    expect(frames.frames).toBeGreaterThan(10);
+    expect(frames.blankFrames).toBe(0);
+    // the last row kept its one-tap state while it was out of the window
+    while (await fling(4)) await nextFrame(page);
+    await expect(last.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test('a left long list is not held by the back key it installed: the home page, which keeps that key, lets it be collected', async ({ page }) => {
+  const many = Array.from({ length: 5000 }, (_, i) => device(i + 1, 1, { SWI: 'OFF' }, { name: '设备' + (i + 1) + '号'.repeat(40) }));
+  await replies(page, { getDeviceListByUserId: yes(many) });
+  await signIn(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await open(page, '#main');
+  await expect(page.locator('.mp')).toBeVisible();
+  const before = await heap();
+  await page.evaluate(() => (location.hash = '#device'));
+  await expect(row(page, '设备1' + '号'.repeat(40))).toBeVisible();
+  const held = (await heap()) - before;
+  expect(held).toBeGreaterThan(1_500_000);
+  await page.evaluate(() => (location.hash = '#main'));
+  await expect(page.locator('.mp')).toBeVisible();
+  expect(await page.evaluate(() => typeof (window as unknown as { bk?: unknown }).bk)).toBe('function');
+  // (the left screen's timers and observers let go of it within a few frames; some of what the
+  // list took stays with the page's log and caches, the records themselves do not)
+  await expect.poll(async () => (await heap()) - before).toBeLessThan(held / 2);
 });
 
 test.describe('device join', () => {
@@ -474,7 +549,7 @@ test.describe('device join', () => {
     const overlay = page.locator('.joinc-layer');
     await expect(overlay).toContainText('搜索到 1 个新设备', { timeout: 8000 });
     await overlay.click();
-    await expect(page.locator('.devrow', { hasText: '新入网色温灯' })).toBeVisible();
+    await expect(await scrollToRow(page.locator('.devrow', { hasText: '新入网色温灯' }))).toBeVisible();
     await expect(page.locator('.devrow', { hasText: '新入网色温灯' }).locator('.devrow-new')).toHaveText('new');
   });
 });
@@ -506,7 +581,7 @@ test.describe('areas', () => {
     await open(page, '#groupList');
     await page.locator('.glp-tiles .ib', { hasText: '1/2楼?东' }).click();
     await expect(page.locator('.nav-title')).toHaveText('1/2楼?东');
-    expect(hold1.count()).toBe(1);
+    await expect.poll(() => hold1.count()).toBe(1);
     await hold1.release();
     await expect(page.locator('.nav-title')).toHaveText('书房');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, recordVisits, replies, trackReplies, type SentRequest } from './support';
+import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, recordVisits, replies, trackReplies, scrollToRow, type SentRequest } from './support';
 
 const notice = (page: Page) => page.getByRole('status');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -283,10 +283,12 @@ async function holdReplies(page: Page, pn: string, answer?: unknown): Promise<{ 
 }
 
 const device = (page: Page, id: number) => page.locator(`[data-device="${id}"]`);
-const tick = (page: Page, id: number) => device(page, id).locator('.eddevs-tick').click();
-const option = (page: Page, id: number, opt: string) => device(page, id).locator(`[data-option="${opt}"]`).click();
-const stepCell = (page: Page, id: number, key: string, caption: string) =>
-  device(page, id).locator(`[data-step="${key}"]`).getByRole('button', { name: caption, exact: true }).click();
+/** A device's row, scrolled to as a user would (the editor draws only the rows in and near its window). */
+const shown = (page: Page, id: number) => scrollToRow(device(page, id));
+const tick = async (page: Page, id: number) => (await shown(page, id)).locator('.eddevs-tick').click();
+const option = async (page: Page, id: number, opt: string) => (await shown(page, id)).locator(`[data-option="${opt}"]`).click();
+const stepCell = async (page: Page, id: number, key: string, caption: string) =>
+  (await shown(page, id)).locator(`[data-step="${key}"]`).getByRole('button', { name: caption, exact: true }).click();
 const save = (page: Page) => page.locator('.nav-right').click();
 const savedEntries = (sent: SentRequest[], pn: string) => JSON.parse(sentOf(sent, pn).at(-1)!.fields.attributes);
 
@@ -296,7 +298,7 @@ test.describe('scene editor', () => {
     await signIn(page);
     const sent = recordRequests(page);
     await open(page, '#sceneupdate');
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     expect(sentOf(sent, 'getSceneById')).toHaveLength(0);
 
     await save(page);
@@ -330,8 +332,8 @@ test.describe('scene editor', () => {
     await stepCell(page, 102, 'LEV', '75');
     await option(page, 102, 'SWI,OFF');
     await stepCell(page, 102, 'LEV', '50');
-    await expect(device(page, 102).locator('[data-step="LEV"] .optblock-on')).toHaveText('50');
-    await expect(device(page, 102).locator('[data-step="TST"] .optblock-on')).toHaveText('3');
+    await expect((await shown(page, 102)).locator('[data-step="LEV"] .optblock-on')).toHaveText('50');
+    await expect((await shown(page, 102)).locator('[data-step="TST"] .optblock-on')).toHaveText('3');
 
     const held = await holdReplies(page, 'saveOrUpdateScene');
     await save(page);
@@ -357,12 +359,12 @@ test.describe('scene editor', () => {
     const sent = recordRequests(page);
     await open(page, '#sceneupdate/501');
     await expect(page.getByPlaceholder('请输入情景名称')).toHaveValue('回家模式');
-    await expect(device(page, 100).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
-    await expect(device(page, 100).locator('[data-step="LEV"] .optblock-on')).toHaveText('75');
-    await expect(device(page, 102).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'false');
+    await expect((await shown(page, 100)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect((await shown(page, 100)).locator('[data-step="LEV"] .optblock-on')).toHaveText('75');
+    await expect((await shown(page, 102)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'false');
     // a ticked device shows the option block of its type; the transmitter its learned codes
     await tick(page, 160);
-    await expect(device(page, 160).locator('.optblock-codes button')).toHaveText(['投影开', '投影关', '音响开', '音量加']);
+    await expect((await shown(page, 160)).locator('.optblock-codes button')).toHaveText(['投影开', '投影关', '音响开', '音量加']);
     await option(page, 160, 'SND,102');
     // an area that shows only one of the scene's devices
     await page.getByRole('button', { name: '区域' }).click();
@@ -370,7 +372,7 @@ test.describe('scene editor', () => {
     await page.getByRole('dialog', { name: '选择区域' }).getByText('确定').click();
     await expect(page.getByPlaceholder('  搜索...')).toHaveValue('客厅');
     await expect(device(page, 101)).toHaveCount(0);
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     await save(page);
     await expect(page).toHaveURL(/#scenedetail$/);
     const f = sentOf(sent, 'saveOrUpdateScene')[0].fields;
@@ -386,7 +388,7 @@ test.describe('scene editor', () => {
     const sent = recordRequests(page);
     const held = await holdReplies(page, 'getSceneById');
     await open(page, '#sceneupdate/502');
-    await expect(device(page, 160)).toBeVisible();
+    await expect((await shown(page, 160))).toBeVisible();
     await tick(page, 160);
     await option(page, 160, 'SND,69');
     await save(page);
@@ -394,8 +396,8 @@ test.describe('scene editor', () => {
     expect(sentOf(sent, 'saveOrUpdateScene')).toHaveLength(0);
     held.release();
     await expect(page.getByPlaceholder('请输入情景名称')).toHaveValue('离家模式');
-    await expect(device(page, 100).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
-    await expect(device(page, 160).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect((await shown(page, 100)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect((await shown(page, 160)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
     await page.clock.runFor(1600);
     await save(page);
     await expect(page).toHaveURL(/#scenedetail$/);
@@ -435,7 +437,7 @@ test.describe('scene editor', () => {
     await option(page, 148, 'WIN,STOP');
     await save(page);
     await expect(notice(page)).toHaveText(/操作失败/);
-    await expect(device(page, 148).locator('[data-option="WIN,STOP"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect((await shown(page, 148)).locator('[data-option="WIN,STOP"]')).toHaveAttribute('aria-pressed', 'true');
     await expect(page).toHaveURL(/#sceneupdate$/);
   });
 });
@@ -481,11 +483,11 @@ test.describe('the action vocabulary in both editors', () => {
     test.setTimeout(60_000);
     await signIn(page);
     await open(page, '#sceneupdate');
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     for (const [id, caps, cell, steps] of table) {
       await tick(page, id);
       await expect.poll(() => captions(page, id), { message: 'device ' + id }).toBe(caps);
-      if (cell) await expect(device(page, id).locator(cell === 'radio' ? '.optblock-radios' : '.optblock-btns').first()).toBeVisible();
+      if (cell) await expect((await shown(page, id)).locator(cell === 'radio' ? '.optblock-radios' : '.optblock-btns').first()).toBeVisible();
       const rows = await device(page, id).locator('[data-step]').evaluateAll((els) => els.map((e) => e.getAttribute('data-step')).join(' '));
       expect(rows, 'device ' + id).toBe(steps);
       await tick(page, id);
@@ -495,16 +497,16 @@ test.describe('the action vocabulary in both editors', () => {
   test('the wall-screen editor differs in the four-key switch, the transmitter and the idle transition cell', async ({ page }) => {
     await signIn(page);
     await open(page, '#padDetail/0');
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     await tick(page, 118);
     await expect.poll(() => captions(page, 118)).toBe(keys(4, ''));
-    await expect(device(page, 118).locator('.optblock-radios')).toHaveCount(0);
+    await expect((await shown(page, 118)).locator('.optblock-radios')).toHaveCount(0);
     await tick(page, 160);
     await expect.poll(() => captions(page, 160)).toBe('空调开 空调关 电视开关 红外通用');
     await tick(page, 100);
-    await expect(device(page, 100).locator('[data-step="TST"] .optblock-on')).toHaveCount(0);
+    await expect((await shown(page, 100)).locator('[data-step="TST"] .optblock-on')).toHaveCount(0);
     // the second line names only the alias
-    await expect(device(page, 102).locator('.eddevs-second')).toHaveText('次卧色温灯');
+    await expect((await shown(page, 102)).locator('.eddevs-second')).toHaveText('次卧色温灯');
   });
 });
 
@@ -515,7 +517,7 @@ test.describe('wall-screen button editor', () => {
     await signIn(page);
     const sent = recordRequests(page);
     await open(page, '#padDetail/0');
-    await expect(device(page, 160)).toBeVisible();
+    await expect((await shown(page, 160))).toBeVisible();
     expect(sentOf(sent, 'getPadButtonById')).toHaveLength(0);
     expect(sentOf(sent, 'getIrcodeByUserid')).toHaveLength(0);
     await save(page);
@@ -536,7 +538,7 @@ test.describe('wall-screen button editor', () => {
     await expect.poll(() => sentOf(sent, 'getIrcodeByUserid').map((r) => r.fields)).toEqual([
       { pn: 'getIrcodeByUserid', deviceid: '160', ddcid: '1', userid: '1' },
     ]);
-    await expect(device(page, 160).locator('[data-option="COM,true"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect((await shown(page, 160)).locator('[data-option="COM,true"]')).toHaveAttribute('aria-pressed', 'true');
     await inbox.settled();
     await save(page);
     await expect(page).toHaveURL(/#\/padList\?p=2$/);
@@ -556,14 +558,14 @@ test.describe('wall-screen button editor', () => {
     const sent = recordRequests(page);
     await open(page, '#padDetail/605');
     await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('窗帘');
-    await expect(device(page, 148).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect((await shown(page, 148)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
     await tick(page, 127);
     await option(page, 127, 'RL1,ON');
     await page.getByRole('button', { name: '类型' }).click();
     await page.getByRole('dialog', { name: '选择类型' }).getByRole('button', { name: '调光调色灯' }).click();
     await page.getByRole('dialog', { name: '选择类型' }).getByText('确定').click();
     await expect(device(page, 148)).toHaveCount(0);
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     await save(page);
     await expect(page).toHaveURL(/#\/padList\?p=3$/);
     const f = sentOf(sent, 'addOrUpdatePadButton')[0].fields;
@@ -582,12 +584,12 @@ test.describe('wall-screen button editor', () => {
     const sent = recordRequests(page);
     const load = await holdReplies(page, 'getPadButtonById');
     await open(page, '#padDetail/601');
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     await page.getByPlaceholder('请输入按钮名称').fill('我的名字');
     await save(page);
     await expect(notice(page)).toHaveText(/正在加载,请稍等/);
     load.release();
-    await expect(device(page, 101).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect((await shown(page, 101)).locator('.eddevs-tick')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByPlaceholder('请输入按钮名称')).toHaveValue('我的名字');
     await page.clock.runFor(1100);
     const held = await holdReplies(page, 'addOrUpdatePadButton');
@@ -602,7 +604,7 @@ test.describe('wall-screen button editor', () => {
   test('the back icon returns to the list, the shell back key to the mine menu', async ({ page }) => {
     await signIn(page);
     await open(page, '#padDetail/601');
-    await expect(device(page, 100)).toBeVisible();
+    await expect((await shown(page, 100))).toBeVisible();
     await page.evaluate(() => (window as unknown as { bk: () => void }).bk());
     await expect(page).toHaveURL(/#\/mine$/);
     await open(page, '#padDetail/601');

@@ -339,3 +339,74 @@ export async function trackReplies(page: Page): Promise<Replies> {
     sent: (pn) => page.evaluate((name) => (window as unknown as Page$).__e2eReplies.sent.filter((p) => p === name).length, pn),
   };
 }
+
+/** The scroll area of the screen's windowed list (the one whose rows stand between two spacers). */
+export const listArea = (page: Page): Locator => page.locator('.sa', { has: page.locator('.wrows-gap') }).first();
+
+/** Waits until the page has drawn the next frame (after a scroll the list draws its new rows by then). */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** Scrolls an area by `screens` of its height (up when negative); false when it could not move. */
+export const scrollScreens = (area: Locator, screens: number): Promise<boolean> =>
+  area.evaluate((el, n) => {
+    const before = el.scrollTop;
+    el.scrollBy(0, el.clientHeight * n);
+    return el.scrollTop !== before;
+  }, screens);
+
+/** Waits until the list has drawn the rows of its area's present window, from its top to its bottom. */
+export async function rowsDrawn(area: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      area.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const drawn = [...el.querySelectorAll('[data-index]')];
+        const gaps = [...el.querySelectorAll('.wrows-gap')] as HTMLElement[];
+        if (drawn.length === 0 || gaps.length < 2) return false;
+        const first = drawn[0].getBoundingClientRect();
+        const last = drawn[drawn.length - 1].getBoundingClientRect();
+        // a spacer of no height: the list starts (or ends) with the drawn rows
+        return (first.top <= box.top + 1 || gaps[0].offsetHeight === 0) && (last.bottom >= box.bottom - 1 || gaps[gaps.length - 1].offsetHeight === 0);
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls a windowed list as a user would, a screenful at a time from its top, until `row` is
+ * drawn, and brings the row into view. A long list draws only the rows in and near its window.
+ */
+export async function scrollToRow(row: Locator, area: Locator = listArea(row.page())): Promise<Locator> {
+  // the list's first rows are drawn (or the row itself, in a list too short to be windowed)
+  await expect(area.locator('[data-index]').first().or(row.first()).first()).toBeAttached();
+  if ((await row.count()) === 0) {
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await rowsDrawn(area);
+    while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await rowsDrawn(area);
+  }
+  // (a list drawn anew meanwhile holds the row at the same place)
+  await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  return row;
+}
+
+/**
+ * Every row a windowed list holds, read a screenful at a time from the top, by the text of
+ * `label` in each row (in list order, once each; the list must be still while it is read).
+ */
+export async function allRows(page: Page, rows: string, label: string, area: Locator = listArea(page)): Promise<string[]> {
+  await expect(area.locator('[data-index]').first()).toBeAttached();
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await rowsDrawn(area);
+  const seen: string[] = [];
+  for (;;) {
+    const drawn = await area.evaluate(
+      (el, [r, l]) => [...el.querySelectorAll(r)].map((e) => [(e as HTMLElement).dataset.index ?? '', e.querySelector(l)?.textContent ?? '']),
+      [rows, label] as const,
+    );
+    for (const [index, text] of drawn) seen[Number(index)] = text;
+    if (!(await scrollScreens(area, 0.8))) break;
+    await rowsDrawn(area);
+  }
+  return seen.filter((t) => t !== undefined);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hold, open, recordRequests, replies, signIn, subUser, test, trackReplies, type Replies, type SentRequest } from './support';
+import { allRows, expect, hold, open, recordRequests, replies, signIn, subUser, test, trackReplies, type Replies, type SentRequest } from './support';
 
 const notice = (page: Page, text: string) => page.locator('.msg-word', { hasText: text });
 const sent = (list: SentRequest[], pn: string) => list.filter((r) => r.pn === pn);
@@ -69,7 +69,7 @@ test.describe('user list', () => {
     await replies(page, { getUserListByParentId: { success: true, data: many } });
     await signIn(page);
     await open(page, '#user');
-    await expect(page.locator('.scrow')).toHaveCount(24);
+    await expect.poll(() => allRows(page, '.scrow', '.scrow-name')).toHaveLength(24);
     await page.locator('.users-scroll').evaluate((el) => (el.scrollTop = 600));
     await openUserMenu(page, 'user12');
     await dialog(page, '操作选择').getByText('情景权限', { exact: true }).click();
@@ -81,7 +81,7 @@ test.describe('user list', () => {
     await open(page, '#mine');
     await expect(page.locator('.users-scroll')).toHaveCount(0);
     await open(page, '#user');
-    await expect(page.locator('.scrow')).toHaveCount(24);
+    await expect(page.locator('.scrow', { hasText: 'user0' })).toBeVisible();
     await inbox.settled(); // the list's reply, after which a kept offset would be restored
     expect(await page.locator('.users-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
@@ -290,7 +290,7 @@ test.describe('device and scene rights', () => {
     const lists = () => sent(requests, 'getAuthorDeviceByGroupsTypes').map((r) => r.fields);
     expect(lists()[0]).toEqual({ pn: 'getAuthorDeviceByGroupsTypes', userid: '1', groups: 'all', types: '', noSelectFlag: '0' });
     expect(sent(requests, 'authorList')[0].fields).toMatchObject({ userid: '11', type: '1' });
-    await expect(ticked(page)).toHaveText(['主卧色温灯组', '次卧色温灯', '玄关一键开关']);
+    await expect.poll(() => allRows(page, '.rights-row[aria-checked="true"]', '.rights-title')).toEqual(['主卧色温灯组', '次卧色温灯', '玄关一键开关']);
 
     await pickArea(page, '未分区');
     await expect.poll(() => lists().at(-1)).toMatchObject({ groups: '', noSelectFlag: '1' });

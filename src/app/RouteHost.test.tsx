@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/preact';
+import { useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenProps } from '../shell/nav';
 
@@ -11,9 +11,10 @@ import { RouteHost } from './RouteHost';
 const mounts: string[] = [];
 const failing = new Set<string>();
 
+// a mount is counted as it happens (a passive effect would wait for the next frame)
 function fake(name: string) {
   return function FakeScreen({ params }: ScreenProps) {
-    useEffect(() => {
+    useLayoutEffect(() => {
       mounts.push(name);
     }, []);
     return <p>{name + ' ' + JSON.stringify(params)}</p>;

@@ -4,7 +4,7 @@
 // (e2e/robustness.e2e.ts) meets each screen once more, with one of the answers, in chromium.
 // The screens are split over a few test files (robustness.N.test.tsx) so that they run in parallel.
 
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badBodies, badFieldValue, badWords, matrixScreens } from '../../e2e/robustness-cases';
 import { setTransport, type Transport, type TransportResult } from '../net/ajax';

@@ -15,6 +15,7 @@ export function useBackKeys(f: string, mode: BackMode): { goBack(): void; bk(): 
   const targets = backTargets(f, mode);
   const goBack = () => follow(targets.goBack);
   const bk = () => follow(targets.bk);
-  useBack(bk);
+  // the back key holds its target alone
+  useBack(targets.bk === 'history' ? back : targets.bk);
   return { goBack, bk };
 }

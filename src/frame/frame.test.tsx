@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../net/ajax';
 import { DevicePageFrame } from './DevicePageFrame';
@@ -265,9 +265,11 @@ describe('the command path', () => {
     tap(20, 'at-once-undo');
     tap(30, 'at-once-undo');
     expect(shownLev()).toBe('30');
-    await act(async () => answer[0]({ success: false }));
+    answer[0]({ success: false });
+    await flush();
     expect(shownLev()).toBe('30');
-    await act(async () => answer[1]({ success: false }));
+    answer[1]({ success: false });
+    await flush();
     expect(shownLev()).toBe('10');
   });
 
@@ -276,9 +278,11 @@ describe('the command path', () => {
     const answer = heldReplies();
     tap(20, 'on-success');
     tap(30, 'on-success');
-    await act(async () => answer[1]({ success: true }));
+    answer[1]({ success: true });
+    await flush();
     expect(shownLev()).toBe('30');
-    await act(async () => answer[0]({ success: true }));
+    answer[0]({ success: true });
+    await flush();
     expect(shownLev()).toBe('30');
   });
 
@@ -289,7 +293,8 @@ describe('the command path', () => {
     tap(20, 'at-once-undo', done);
     view.unmount();
     const errors = vi.spyOn(console, 'error');
-    await act(async () => answer[0]({ success: false }));
+    answer[0]({ success: false });
+    await flush();
     expect(done).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     expect(document.querySelector('.msg-layer')).toBeNull();

@@ -1,7 +1,7 @@
 // The device-page frame: a control page's device, its commands, its settings rows and its back
 // actions, each job in its own module; this hook puts them together for the page.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getParameterByName } from '../net/url';
 import type { ConfigListHandle } from '../widgets/ConfigList';
 import type { GroupPickerHandle } from '../widgets/GroupPicker';
@@ -22,7 +22,7 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
   const [options] = useState(() => mergeOptions(config));
   // callbacks of the page may change at every render; the frame calls the latest ones
   const hooks = useRef(config);
-  useEffect(() => {
+  useLayoutEffect(() => {
     hooks.current = config;
   });
   const [f] = useState(() => getParameterByName('f'));

@@ -1,7 +1,7 @@
 // The frame's first job: the login, the device record and what the page shows of its keys, and
 // the one path by which the page's commands go out.
 
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useRequest, type RequestPath } from '../net/useRequest';
 import type { LoginRecord } from '../store/login';
 import { useLogin } from '../store/loginCheck';
@@ -52,7 +52,7 @@ export function useDeviceRecord(
   const path = useRequest({ msg, failText: null, msgTime: options.times.message });
   const { open, request, say: showMsg } = path;
   const applied = useRef(onApplied);
-  useEffect(() => {
+  useLayoutEffect(() => {
     applied.current = onApplied;
   });
 

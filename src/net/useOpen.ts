@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useLayoutEffect } from 'react';
 
 /**
  * Whether the screen is still open: the request path (useRequest) reads it, so that a reply that
@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
  */
 export function useOpen(): { readonly current: boolean } {
   const open = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     open.current = true;
     return () => {
       open.current = false;

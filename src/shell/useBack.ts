@@ -1,18 +1,33 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { installCallback } from './bridge';
+import { go } from './nav';
+
+/**
+ * What the back key does: a route to go to, or a function that holds no screen state (declared
+ * outside the screen, reading only its arguments, module state or refs).
+ */
+export type BackAction = string | (() => void);
 
 /**
  * Installs the screen's back action as the shell's `bk` when the screen opens. It is never
- * removed: a later screen without its own keeps this one.
+ * removed: a later screen without its own keeps this one. The installed function holds only the
+ * action given, never the screen's render, so the lists of a screen that was left can be
+ * collected while its back action stays.
  */
-export function useBack(action: () => void): void {
+export function useBack(action: BackAction): void {
   const latest = useRef(action);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
-    installCallback('bk', () => latest.current());
-  }, []);
+  useLayoutEffect(() => installBack(latest), []);
+}
+
+function installBack(latest: { current: BackAction }): void {
+  installCallback('bk', () => {
+    const action = latest.current;
+    if (typeof action === 'string') go(action);
+    else action();
+  });
 }
 
 /**
@@ -25,11 +40,11 @@ export function usePageCallback<T extends unknown[]>(
   when = true,
 ): void {
   const latest = useRef(fn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = fn;
   });
   const install = useRef(when);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (install.current) installCallback(name, ((...args: T) => latest.current(...args)) as never);
   }, [name]);
 }

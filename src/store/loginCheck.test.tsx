@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { useLogin, type LoginExit } from './loginCheck';
 
 const nav = vi.hoisted(() => ({ go: vi.fn(), loadSite: vi.fn() }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { createRef } from 'react';
 import { Msg, type MsgHandle } from './Msg';
 import { Loading, type LoadingHandle } from './Loading';
@@ -28,13 +28,13 @@ describe('Msg notice', () => {
     expect(box()).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(word()).toBe('保存成功');
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => { vi.advanceTimersByTime(1499); });
     expect(box()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(box()).not.toBeInTheDocument();
     // timeout went back to 0: showing again without one stays open
     write({ show: true });
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(box()).toBeInTheDocument();
     expect(word()).toBe('保存成功');
   });
@@ -42,12 +42,12 @@ describe('Msg notice', () => {
   it("an earlier notice's timer does not close a later notice", () => {
     const { write } = renderMsg(1);
     write({ show: true, word: '第一条', timeout: 1000 });
-    act(() => vi.advanceTimersByTime(800));
+    act(() => { vi.advanceTimersByTime(800); });
     write({ show: true, word: '第二条', timeout: 1500 });
-    act(() => vi.advanceTimersByTime(700)); // the first timer's moment has passed
+    act(() => { vi.advanceTimersByTime(700); }); // the first timer's moment has passed
     expect(word()).toBe('第二条');
     expect(box()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(800));
+    act(() => { vi.advanceTimersByTime(800); });
     expect(box()).not.toBeInTheDocument();
   });
 
@@ -55,7 +55,7 @@ describe('Msg notice', () => {
     const { write } = renderMsg(1);
     write({ show: true, word: '稍候', timeout: 500 });
     write({ show: true, word: '请确认', timeout: 0 });
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     expect(word()).toBe('请确认');
   });
 
@@ -74,7 +74,7 @@ describe('Msg notice', () => {
     const { ref } = renderMsg(1);
     act(() => ref.current!.show('已发送', 1000));
     expect(word()).toBe('已发送');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(box()).not.toBeInTheDocument();
   });
 
@@ -89,7 +89,7 @@ describe('Msg question', () => {
   it.each([2, '2'] as const)('type %j stays open whatever its timeout', (type) => {
     const { write } = renderMsg(type);
     write({ show: true, word: '确定删除?', timeout: 1000 });
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => { vi.advanceTimersByTime(10_000); });
     expect(box()).toBeInTheDocument();
   });
 
@@ -134,15 +134,15 @@ describe('Loading', () => {
     render(<Loading ref={ref} />);
     const layer = () => screen.queryByRole('progressbar');
     act(() => ref.current!.write({ show: true, timeout: 6000 }));
-    act(() => vi.advanceTimersByTime(5999));
+    act(() => { vi.advanceTimersByTime(5999); });
     expect(layer()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(layer()).not.toBeInTheDocument();
 
     act(() => ref.current!.show(1000));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     act(() => ref.current!.write({ show: true, timeout: 0 })); // now waiting for a reply
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => { vi.advanceTimersByTime(2000); });
     expect(layer()).toBeInTheDocument();
     act(() => ref.current!.write({ show: false }));
     expect(layer()).not.toBeInTheDocument();

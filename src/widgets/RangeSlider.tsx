@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, useLayoutEffect } from 'react';
 import './RangeSlider.css';
 
 export interface RangeSliderHandle {
@@ -40,7 +40,7 @@ export function RangeSlider({ min, max, start, onchange, label, ref }: RangeSlid
   const [active, setActive] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const report = useRef(onchange);
-  useEffect(() => {
+  useLayoutEffect(() => {
     report.current = onchange;
   });
 
@@ -59,7 +59,7 @@ export function RangeSlider({ min, max, start, onchange, label, ref }: RangeSlid
   // One report per release, whether or not the value moved: a pointer or touch that ends (on the
   // handle, the track or anywhere after a drag), a navigation key let go, or a change made by other
   // means (assistive tools). The report waits for the input's own "change" of the same release.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = input.current;
     if (!el) return;
     let pressed = false;

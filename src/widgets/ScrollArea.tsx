@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './ScrollArea.css';
 
 export interface ScrollAreaHandle {
@@ -23,6 +23,9 @@ export interface ScrollAreaProps {
   children?: ReactNode;
   ref?: Ref<ScrollAreaHandle>;
 }
+
+/** The scroll area a widget is drawn in, for the widgets that follow its offset (windowed rows). */
+export const ScrollAreaContext = createContext<{ element(): HTMLDivElement | null } | null>(null);
 
 /**
  * A vertical touch scroll area on native scrolling. It is a named region that takes the focus, so
@@ -71,11 +74,15 @@ export function ScrollArea({ className, style, onScroll, label = '内容', child
     return () => watch.disconnect();
   }, [apply]);
 
+  const area = useMemo(() => ({ element: () => box.current }), []);
+
   return (
     <div ref={box} className={'sa' + (className ? ' ' + className : '')} style={style} role="region" aria-label={label} tabIndex={0}
       onScroll={(e) => onScroll?.(e.currentTarget.scrollTop)}
       onTouchStart={() => { wanted.current = null; }}>
-      <div ref={inner} className="sa-inner">{children}</div>
+      <div ref={inner} className="sa-inner">
+        <ScrollAreaContext.Provider value={area}>{children}</ScrollAreaContext.Provider>
+      </div>
     </div>
   );
 }
@@ -86,7 +93,7 @@ export function ScrollArea({ className, style, onScroll, label = '内容', child
  */
 export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, rows: unknown): { current: number | null } {
   const after = useRef<number | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const top = after.current;
     after.current = null;
     if (top === Infinity) scroll.current?.scrollToEnd();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { WheelField, type WheelFieldHandle } from './WheelField';

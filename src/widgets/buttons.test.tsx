@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { SwitchButton } from './SwitchButton';
 import { TextButton } from './TextButton';
 import { StateButton } from './StateButton';
@@ -31,12 +31,12 @@ describe('SwitchButton', () => {
     render(<SwitchButton choose={1} data-id={5} doSwitch={doSwitch} />);
     const sw = screen.getByRole('switch');
     fireEvent.click(sw);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     fireEvent.click(sw);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => { vi.advanceTimersByTime(499); });
     fireEvent.click(sw);
     expect(doSwitch).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     fireEvent.click(sw);
     expect(doSwitch).toHaveBeenCalledTimes(2);
   });

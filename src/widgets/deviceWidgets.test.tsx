@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent as domEvent } from '@testing-library/dom';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigList, type ConfigListHandle } from './ConfigList';
@@ -47,13 +48,13 @@ describe('RangeSlider', () => {
     expect(onchange).not.toHaveBeenCalled();
     fireEvent.input(input, { target: { value: '63' } });
     expect(onchange).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '63' } });
+    domEvent.change(input, { target: { value: '63' } });
     return waitFor(() => expect(onchange).toHaveBeenCalledWith(63));
   });
 
   type Step = (input: HTMLInputElement) => void;
   const move = (value: string): Step => (input) => fireEvent.input(input, { target: { value } });
-  const change = (value: string): Step => (input) => fireEvent.change(input, { target: { value } });
+  const change = (value: string): Step => (input) => domEvent.change(input, { target: { value } });
   const down: Step = (input) => fireEvent.pointerDown(input);
   const upOutside: Step = () => fireEvent.pointerUp(document.body);
   const up: Step = (input) => fireEvent.pointerUp(input);
@@ -61,7 +62,7 @@ describe('RangeSlider', () => {
   const touchEnd: Step = (input) => fireEvent.touchEnd(input);
   const key = (k: string): Step => (input) => fireEvent.keyDown(input, { key: k });
   // the browser's next task: the events of one gesture come before it
-  const later: Step = () => act(() => vi.runAllTimers());
+  const later: Step = () => act(() => { vi.runAllTimers(); });
   const keyUp = (k: string): Step => (input) => fireEvent.keyUp(input, { key: k });
 
   it.each<[string, Step[], number[]]>([
@@ -85,7 +86,7 @@ describe('RangeSlider', () => {
       for (const step of steps) {
         step(input);
       }
-      act(() => vi.runAllTimers());
+      act(() => { vi.runAllTimers(); });
       expect(onchange.mock.calls.map((c) => c[0])).toEqual(reports);
     } finally {
       vi.useRealTimers();

@@ -16,7 +16,7 @@ export function useDrivenState<S extends object>(initial: S, after?: (next: S, w
   const [state, setState] = useState<S>(initial);
   const current = useRef<S>(initial);
   const afterRef = useRef(after);
-  useEffect(() => {
+  useLayoutEffect(() => {
     afterRef.current = after;
   });
   const write = useCallback(function write(patch: Partial<S>) {

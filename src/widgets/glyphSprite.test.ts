@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { createElement } from 'react';
 import { ChevronLeft, Plus } from 'lucide-react';
 import { Glyph } from './Glyph';

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Input, type InputHandle } from './Input';
 import { IconInput, type IconInputHandle } from './IconInput';
 import { PwdInput, type PwdInputHandle } from './PwdInput';
 
-const rightButton = (root: HTMLElement) => root.querySelector('.in-right');
+const rightButton = (root: Element) => root.querySelector('.in-right');
 
 describe('Input', () => {
   it('reports every change, shows the clear button while it holds text, and clears back into the field', async () => {

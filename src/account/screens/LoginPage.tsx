@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { getLogo, login, yscode } from '../api/account';
 import { captionOf, demoCodeOf, scanOutcome } from '../model/servers';
 import { AuthArt, LOGIN_BG, skyStyle } from '../widgets/AuthArt';
@@ -88,9 +88,13 @@ export default function LoginPage() {
     }
   };
   const scanRef = useRef(ScanData);
-  useEffect(() => {
+  useLayoutEffect(() => {
     scanRef.current = ScanData;
   });
+  // the shell's scanner answer is taken from the first moment the screen shows
+  useLayoutEffect(() => {
+    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
+  }, []);
 
   // The brand's name and logo are stored even when the screen has closed meanwhile.
   const settleBrand = async () => {
@@ -110,7 +114,6 @@ export default function LoginPage() {
     writeEdition(builtInEdition());
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the caption follows the server the effect settles in the store
     setCaption(confirmServerUrl(shellHere));
-    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
     void settleBrand();
     // the screen settles its server and brand once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import { mineTiles, TILE_DELAY } from '../model/tiles';
 import { imageServer } from '../../config';
 import { useRequest } from '../../net/useRequest';
 import { inShell, isAndroid, shell } from '../../shell/bridge';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import { useBack, usePageCallback } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
 import { Footer } from '../../widgets/Footer';
@@ -30,7 +30,7 @@ export default function MinePage() {
   const { request } = useRequest({ msg });
   const picker = useRef<ListPickerHandle>(null);
 
-  useBack(() => go('#main'));
+  useBack('#main');
 
   // a late upload answer still updates the picture of the user this screen read
   usePageCallback('getImageData', (name: unknown) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import PromptPage from './PromptPage';
 
@@ -15,9 +15,9 @@ describe('PromptPage', () => {
     const mask = () => container.querySelector('.mask-layer');
     fireEvent.click(mask()!);
     expect(window.location.hash).toBe('#prompt/1');
-    act(() => vi.advanceTimersByTime(499));
+    act(() => { vi.advanceTimersByTime(499); });
     expect(mask()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(mask()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返 回 登 录' }));
     expect(window.location.hash).toBe('#login');

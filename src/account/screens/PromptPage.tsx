@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useLayoutEffect } from 'react';
 import { promptSucceeded } from '../model/forms';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { MaskLayer, type MaskLayerHandle } from '../widgets/MaskLayer';
@@ -11,7 +11,7 @@ export default function PromptPage({ params }: ScreenProps) {
   const success = promptSucceeded(params.id);
   const tip = params.tip ?? '';
   const mask = useRef<MaskLayerHandle>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // a transparent layer swallows taps for the first 500 ms
     mask.current?.write({ show: true, timeout: 500 });
     console.log('prompt', params.id, tip);

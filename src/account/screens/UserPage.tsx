@@ -19,6 +19,7 @@ import { hasParent, Refusal, useMainAccount } from '../users/access';
 import { PasswordWindow, type PasswordHandle } from '../users/PasswordWindow';
 import { UserEditWindow, type UserEditHandle } from '../users/UserEditWindow';
 import './UserPage.css';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const SETTINGS: MenuItem[] = [
   { iconfont: 'icon-zhanghao', text: '新增用户', type: 'add', id: 1 },
@@ -126,10 +127,10 @@ function UserList({ user }: { user: LoginRecord }) {
           </span>
         </div>
         <RowList className="users-list" label="子用户">
-          {users.map((u, i) => (
-            <SceneRow key={String(u.id)} icon="personage" bgc={tbClass(i + 1)} name={u.username} tip={u.phone ?? ''}
-              id={u.id} ItemClick={openMenu} />
-          ))}
+          <WindowedRows items={users} rowRem={6.9} rowKey={(u) => String(u.id)} memory="users" spacer="li"
+            row={(u, i) => (
+              <SceneRow icon="personage" bgc={tbClass(i + 1)} name={u.username} tip={u.phone ?? ''} id={u.id} ItemClick={openMenu} />
+            )} />
         </RowList>
       </ScrollArea>
       <ConfigList ref={settings} onchange={onSetting} />

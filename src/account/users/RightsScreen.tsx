@@ -7,7 +7,8 @@ import { Navigation } from '../../widgets/Navigation';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass, type ChosenTile, type TileItem } from '../../widgets/tiles';
 import { TypePicker, type TypePickerHandle } from '../../widgets/TypePicker';
-import { useStableCallback, useStagedList } from '../../widgets/stagedList';
+import { useStableCallback } from '../../widgets/stableCallback';
+import { WindowedRows } from '../../widgets/WindowedRows';
 import { caption } from './rights';
 import { useRights, type RightsCtx, type RightsKind, type RightsRowView } from './useRights';
 import './RightsScreen.css';
@@ -78,7 +79,6 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
 
   const chosenIds = useMemo(() => new Set(rights.selected), [rights.selected]);
   const tapRow = useStableCallback(rights.tapRow);
-  const rows = useStagedList(rights.views, sameView);
 
   return (
     <div className="screen rights">
@@ -106,9 +106,8 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
       </div>
       <ScrollArea ref={scroll} className="rights-list" label={kind.heading}>
         <ul className="rights-rows">
-          {rows.map((v, i) => (
-            <RightsRow key={v.id + ':' + i} v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />
-          ))}
+          <WindowedRows items={rights.views} rowRem={6.1} rowKey={viewKey} spacer="li"
+            row={(v, i) => <RightsRow v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />} />
         </ul>
       </ScrollArea>
       {/* eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written */}
@@ -120,6 +119,8 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
     </div>
   );
 }
+
+const viewKey = (v: RightsRowView, i: number) => v.id + ':' + i;
 
 const sameView = (a: RightsRowView, b: RightsRowView) =>
   a.id === b.id && a.icon === b.icon && a.title === b.title && a.line2 === b.line2 && a.bound === b.bound;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'react';
 import { setTransport, type Transport } from '../../net/ajax';
 import type { LoginRecord } from '../../store/login';

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/preact';
 import { setTransport, type Transport } from '../../net/ajax';
 import type { LoginRecord } from '../../store/login';
 import { deviceKind, robotKind } from './kinds';

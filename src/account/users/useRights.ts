@@ -1,7 +1,7 @@
 // The one rights screen core: the list, the ticks, select-all, the filters and the save.
 // Each rights screen describes its kind (`RightsKind`) and the core does the rest.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { listOf, msgOf, type Outcome } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import type { LoginRecord } from '../../store/login';
@@ -84,7 +84,7 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
   const seq = useRef(0);
   const saving = useRef(false);
   const latest = useRef({ kind, ctx, notices, onLoaded });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { kind, ctx, notices, onLoaded };
   });
 

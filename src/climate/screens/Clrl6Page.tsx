@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { RL6_USES } from '../../frame';
@@ -40,7 +40,7 @@ export default function Clrl6Page({ params }: ScreenProps) {
   });
   const now = held();
   const select = SPEED_SELECT[now.SSP];
-  useEffect(() => speed.current?.write({ select }), [select]);
+  useLayoutEffect(() => speed.current?.write({ select }), [select]);
 
   /** Sends the control's keys, the changed one first and the others as held. */
   const send = (control: ClimateControl, change: Record<string, unknown>, how: 'at-once-keep' | 'on-success') =>

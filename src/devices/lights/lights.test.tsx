@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent as domEvent } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../../net/ajax';
 import LtctmPage from '../screens/LtctmPage';
@@ -23,7 +24,8 @@ const light = (attrs: Record<string, unknown>) => ({
 
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 const sliderIn = (id: string) => within(screen.getByTestId(id)).getByRole('slider') as HTMLInputElement;
-const release = (id: string, value: number) => fireEvent.change(sliderIn(id), { target: { value: String(value) } });
+// a release ends in the input's own "change" (Testing Library's change stands for typing, an "input")
+const release = (id: string, value: number) => domEvent.change(sliderIn(id), { target: { value: String(value) } });
 const commands = () => sent.filter((f) => f.pn === 'cmd').map((f) => JSON.parse(f.cmdStr).attributes);
 const cellValues = () => Array.from(document.querySelectorAll('.lbl-value')).map((e) => e.textContent);
 

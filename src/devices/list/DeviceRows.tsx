@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { DeviceRow } from '../../widgets/DeviceRow';
 import { RowList } from '../../widgets/RowList';
-import { useStableCallback, useStagedList } from '../../widgets/stagedList';
+import { useStableCallback } from '../../widgets/stableCallback';
+import { WindowedRows } from '../../widgets/WindowedRows';
 import type { AttrMap, DeviceRecord } from '../../core/record';
 import { rowView, tapKeys, type ListPlace } from './rows';
 
@@ -14,19 +15,18 @@ interface DeviceRowsProps {
   onOpen: (record: DeviceRecord) => void;
 }
 
-const sameDevice = (a: DeviceRecord, b: DeviceRecord) => a.id === b.id;
 
-/** The rows of a device list, drawn by the row table; a long list draws its first screenful first. */
+// a record without an id still gets a key of its own
+const deviceKey = (d: DeviceRecord, i: number) => d.id ?? 'at' + i;
+
+/** The rows of a device list, drawn by the row table; only the rows in and near the window are drawn. */
 export function DeviceRows({ list, place, onTap, onOpen }: DeviceRowsProps) {
   const tap = useStableCallback(onTap);
   const open = useStableCallback(onOpen);
-  const rows = useStagedList(list, sameDevice);
   return (
     <RowList label="设备列表">
-      {rows.map((d, i) => (
-        // a record without an id still gets a key of its own
-        <ListRow key={d.id ?? 'at' + i} d={d} position={i + 1} place={place} onTap={tap} onOpen={open} />
-      ))}
+      <WindowedRows items={list} rowRem={8.45} rowKey={deviceKey} memory={'devices-' + place} spacer="li"
+        row={(d, i) => <ListRow d={d} position={i + 1} place={place} onTap={tap} onOpen={open} />} />
     </RowList>
   );
 }

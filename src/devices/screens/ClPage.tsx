@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { StateButton } from '../../widgets/StateButton';
 import { DevicePageFrame, RL6_USES, useDevicePage, type DevicePage } from '../../frame';
@@ -29,7 +29,7 @@ export default function ClPage({ params }: ScreenProps) {
 
   // one move at a time; closing the page cancels a pending second command
   const mover = useRef<CurtainMover | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const m = createCurtainMover({
       send: (keys, serial) => relayCommand(pageRef.current, keys, serial),
       done: (value) => pageRef.current.apply({ WIN: value }),

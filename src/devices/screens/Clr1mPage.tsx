@@ -27,7 +27,7 @@ export default function Clr1mPage({ params }: ScreenProps) {
   const group = isGroupMac(page.device.macid);
   const openChart = () => {
     if (group) page.showMsg('没有组的数据', 1000);
-    else chart.current?.show(page.device.macid ?? '');
+    else void chart.current?.show(page.device.macid ?? '');
   };
 
   const current = currentReading(packed?.current ?? null);

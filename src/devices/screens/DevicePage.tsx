@@ -19,12 +19,12 @@ import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { ViewMemory } from '../../store/viewMemory';
 import { useBack } from '../../shell/useBack';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import './DevicePage.css';
 
 /** Every device the user may see, with one-tap switches, search and the device join. */
 export default function DevicePage() {
-  useBack(() => go('#'));
+  useBack('#');
   const user = useLogin('login');
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceRows } from '../list/DeviceRows';
 import { useOneTap } from '../list/useOneTap';
 import { getDeviceListByUserId } from '../../core/api';
@@ -21,10 +21,12 @@ const AREA_ROWS: readonly MenuItem[] = [
   { iconfont: 'icon-shanchushebei', text: '删除此区', type: 'delete', id: 3 },
 ];
 
+const AREA_LIST = '#groupList';
+
 /** The devices of one area (area 0: the devices in no area) with their one-tap rows. */
 export default function GroupDevicePage({ params }: ScreenProps) {
-  const goBack = () => go('#groupList');
-  useBack(goBack);
+  const goBack = () => go(AREA_LIST);
+  useBack(AREA_LIST);
   const user = useLogin('root');
   const id = Number.parseInt(params.id ?? '', 10) || 0;
   const msg = useRef<MsgHandle>(null);
@@ -37,8 +39,11 @@ export default function GroupDevicePage({ params }: ScreenProps) {
   const role = user ? Number(user.role) : -1;
   const canEdit = role !== -1 && role !== 1 && id !== 0;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     menu.current?.write({ hover: false, data: AREA_ROWS });
+  }, []);
+
+  useEffect(() => {
     if (!user) return;
     if (id === 0) {
       request(getNoGroupDeciceListByUserId(user), { busy: true, onOk: (o) => setDevList(listOf(o)) });

@@ -26,10 +26,12 @@ import './UpdateGroupDevPage.css';
 
 type Lists = 'loading' | 'loaded' | 'failed';
 
+const AREA_LIST = '#groupList';
+
 /** Creates (route id 0) or edits an area: its name, its icon and its member devices. */
 export default function UpdateGroupDevPage({ params }: ScreenProps) {
-  const back = () => go('#groupList');
-  useBack(back);
+  const back = () => go(AREA_LIST);
+  useBack(AREA_LIST);
   const user = useLogin('root');
   const routeId = Number.parseInt(params.id ?? '', 10) || 0;
   // the area being edited; a new area keeps the id the server gave it once it exists

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, type Transport } from '../../net/ajax';
@@ -60,9 +60,9 @@ describe('EnergyChart', () => {
     restore = r.restore;
     await act(async () => r.ref.current!.show('M1'));
     await act(async () => r.ref.current!.hide());
-    await act(async () => fireEvent.click(screen.getByText(button)));
+    await act(async () => { fireEvent.click(screen.getByText(button)); });
     expect(r.sent.at(-1)).toEqual({ macid: 'M1', num, pn });
-    expect(drawn).toHaveLength(2);
+    await waitFor(() => expect(drawn).toHaveLength(2));
   });
 
   it.each([
@@ -110,10 +110,16 @@ describe('EnergyChart', () => {
     restore = () => setTransport(prev);
     const ref = createRef<EnergyChartHandle>();
     render(<EnergyChart ref={ref} notify={() => {}} />);
-    await act(async () => ref.current!.show('M1'));
-    await act(async () => fireEvent.click(screen.getByText('近月电量')));
-    await act(async () => gates[1]());
-    await act(async () => gates[0]());
+    let dayView!: Promise<void>;
+    act(() => {
+      dayView = ref.current!.show('M1');
+    });
+    await act(async () => { fireEvent.click(screen.getByText('近月电量')); });
+    await waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]();
+    await waitFor(() => expect(drawn.map((s) => s.first.name)).toEqual(['月使用电量']));
+    gates[0]();
+    await act(() => dayView);
     expect(drawn.map((s) => s.first.name)).toEqual(['月使用电量']);
   });
 });

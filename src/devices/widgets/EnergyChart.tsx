@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, useLayoutEffect } from 'react';
 import { msgOf, ok, type Outcome } from '../../net/ajax';
 import { getDayPowerbyMac, getMonthPowerbyMac, getYearPowerbyMac } from '../api/switches';
 import { energySeries, energyView, type EnergyEntry, type EnergyView } from '../model/metering';
@@ -7,8 +7,8 @@ import './EnergyChart.css';
 import { useLatest } from '../../widgets/driven';
 
 export interface EnergyChartHandle {
-  /** opens the sheet for one device and loads its day view */
-  show(macid: string): void;
+  /** opens the sheet for one device and loads its day view; settles once the view is drawn or refused */
+  show(macid: string): Promise<void>;
   hide(): void;
 }
 
@@ -44,7 +44,7 @@ export function EnergyChart({ ref, notify }: EnergyChartProps) {
   const alive = useRef(true);
   const notifyRef = useLatest(notify);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
@@ -86,8 +86,8 @@ export function EnergyChart({ ref, notify }: EnergyChartProps) {
     show(id: string) {
       macid.current = id;
       setShown(true);
-      if (id) void load(1);
-      else void chart();
+      if (id) return load(1);
+      return chart().then(() => {});
     },
     hide,
   }));

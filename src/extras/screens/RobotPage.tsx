@@ -17,6 +17,7 @@ import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
 import { useStateRef } from '../../widgets/driven';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
 
@@ -36,7 +37,7 @@ export default function RobotPage() {
   const { request, say, later } = useRequest({ msg, failText: null });
   const robotOf = (id: string | null) => robotsRef.current.find((r) => text(r.id) === id);
 
-  useBack(() => go('#mine'));
+  useBack('#mine');
 
   const getRobotByUserId = () => {
     if (!user || user.parentid == null || user.userid == null) return;
@@ -120,11 +121,12 @@ export default function RobotPage() {
       <ScrollArea ref={scroll} className="xscroll">
         <HeadPicture src="images/main/jiqiren.png" />
         <RowList className="xrows" label="机器人">
-          {robots.map((r, i) => (
-            <SceneRow key={text(r.id) + ':' + i} id={text(r.id)} icon={text(r.ticon) || text(r.icon) || undefined}
-              bgc={tbClass(i + 1)} name={text(r.sn)} type={1} info="查看" sendCommand={getRobotDetail} tip={text(r.name)}
-              ItemClick={getRobotOp} />
-          ))}
+          <WindowedRows items={robots} rowRem={6.9} rowKey={(r, i) => text(r.id) + ':' + i} spacer="li"
+            row={(r, i) => (
+              <SceneRow id={text(r.id)} icon={text(r.ticon) || text(r.icon) || undefined}
+                bgc={tbClass(i + 1)} name={text(r.sn)} type={1} info="查看" sendCommand={getRobotDetail} tip={text(r.name)}
+                ItemClick={getRobotOp} />
+            )} />
         </RowList>
       </ScrollArea>
       <RobotBrandPicker ref={brandPicker} title="选择品牌" onSelect={getRobotBrandView} />

@@ -33,7 +33,7 @@ export default function VideoDetailNewPage() {
   const msg = useRef<MsgHandle>(null);
   const { request, say } = useRequest({ msg });
 
-  useBack(() => go('#video'));
+  useBack('#video');
 
   /** Stores the cloud's token for the main account; what cannot be stored shows "认证失败". */
   const saveUserVideoAuthorByWiKi = (phone: string, reply: Outcome<CloudToken>) => {

@@ -54,7 +54,7 @@ export default function VideoDetailPage({ params }: ScreenProps) {
   const confirmWin = useRef<MsgHandle>(null);
   const { request, say, open } = useRequest({ msg, failText: null });
 
-  useBack(() => go('#video'));
+  useBack('#video');
 
   const getVideoAuthorByUser = () => {
     if (!user) return;

@@ -31,7 +31,7 @@ export default function VideoPage() {
   const chosen = useRef<string | null>(null);
   const { request, say, later } = useRequest({ msg, failText: null });
 
-  useBack(() => go('#mine'));
+  useBack('#mine');
   usePageCallback('getWifiState', (state: unknown, type: unknown) => console.log('getWifiState', state, type));
 
   const getVideoByUser = () => {

@@ -39,7 +39,7 @@ export default function XiaobaiPage({ params }: ScreenProps) {
   const msg = useRef<MsgHandle>(null);
   const { request, say } = useRequest({ msg, failText: null });
 
-  useBack(() => go('#robot'));
+  useBack('#robot');
 
   useEffect(() => {
     if (!user || id === 0) return;

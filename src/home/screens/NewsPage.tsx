@@ -8,11 +8,10 @@ import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { useLogin } from '../../store/loginCheck';
 import { useBack } from '../../shell/useBack';
-import { go } from '../../shell/nav';
 
 /** The user's newest log entries. */
 export default function NewsPage() {
-  useBack(() => go('#main'));
+  useBack('#main');
   const user = useLogin('site-login');
   const msg = useRef<MsgHandle>(null);
   const { request } = useRequest({ msg, failTime: 1000 });

@@ -6,6 +6,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { tbClass } from '../../widgets/tiles';
 import { go } from '../../shell/nav';
 import './notices.css';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 export interface NoticeRow {
   title: string;
@@ -44,8 +45,8 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, s
       </div>
       <ScrollArea className="notice-list" label={chosen === 'alert' ? '报警' : '日志'}>
         <ul className="notice-rows">
-          {rows.map((r, i) => (
-            <li className="notice-row" key={i}>
+          <WindowedRows items={rows} rowRem={6.5} rowKey={(_r, i) => i} spacer="li" row={(r, i) => (
+            <li className="notice-row">
               <span className={'notice-disc ' + tbClass(i + 1)}>
                 <Glyph name={icon} />
               </span>
@@ -57,7 +58,7 @@ export function NoticeFrame({ chosen, icon, rows, emptyText, alertDot, footer, s
                 </div>
               </div>
             </li>
-          ))}
+          )} />
         </ul>
         {rows.length === 0 && emptyText && <div className="notice-empty">{emptyText}</div>}
       </ScrollArea>

@@ -21,7 +21,7 @@ import { useStateRef } from '../../widgets/driven';
 
 /** The rules one gateway holds, as the gateway reports them: look at one, or delete it. */
 export default function DdcLogicPage({ params }: ScreenProps) {
-  useBack(() => go('#ddc'));
+  useBack('#ddc');
   const { user, refused } = useMainAccount('root');
   if (!user) return null;
   if (refused) return <Refusal title="网关逻辑" />;

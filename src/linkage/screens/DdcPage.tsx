@@ -20,6 +20,7 @@ import { DdcAddWindow, type DdcAddHandle } from '../widgets/DdcAddWindow';
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import './DdcPage.css';
 import { useStateRef } from '../../widgets/driven';
+import { WindowedRows } from '../../widgets/WindowedRows';
 
 const OPERATIONS = [
   { name: '删除', id: 2 },
@@ -29,7 +30,7 @@ const OPERATIONS = [
 
 /** The gateways of the account: add, delete, device sync, and the way to a gateway's detail and rules. */
 export default function DdcPage() {
-  useBack(() => go('#mine'));
+  useBack('#mine');
   const { user, refused } = useMainAccount('root');
   if (!user) return null;
   if (refused) return <Refusal title="我的网关" />;
@@ -126,11 +127,12 @@ function DdcList({ user }: { user: LoginRecord }) {
       <ScrollArea ref={scroll} className="ddclist-scroll">
         <GatewayBanner />
         <RowList className="ddclist-rows" label="网关">
-          {rows.map((r, i) => (
-            <SceneRow key={String(r.id) + ':' + i} icon="A-jizhongkongzhiqi" bgc={tbClass(i + 1)} name={shownText(r.ddcname)}
-              type={1} info="查看" id={shownText(r.id)} sendCommand={getddcOperate}
-              tip={flagOn(r.online) ? '在线' : '不在线'} ItemClick={getDDCList} />
-          ))}
+          <WindowedRows items={rows} rowRem={6.9} rowKey={(r, i) => String(r.id) + ':' + i} spacer="li"
+            row={(r, i) => (
+              <SceneRow icon="A-jizhongkongzhiqi" bgc={tbClass(i + 1)} name={shownText(r.ddcname)}
+                type={1} info="查看" id={shownText(r.id)} sendCommand={getddcOperate}
+                tip={flagOn(r.online) ? '在线' : '不在线'} ItemClick={getDDCList} />
+            )} />
         </RowList>
       </ScrollArea>
       <DdcAddWindow ref={adder} onClick={DDCUpdate} />

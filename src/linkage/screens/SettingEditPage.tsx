@@ -22,6 +22,12 @@ import './SettingEditPage.css';
 const LOGIC_TEXT: Record<string, string> = { and: '逻辑: 与 ', or: '逻辑: 或 ' };
 const names = (list: readonly { devname?: unknown }[]) => list.map((e) => String(e.devname ?? '')).join(',');
 
+/** The back key: the edit state is dropped and the settings list opens. */
+function leaveToSettings(): void {
+  clearGlobal();
+  go('#setting');
+}
+
 /** Creates or edits one linkage setting; the sub-screens choose its gateway, triggers and actions. */
 export default function SettingEditPage({ params }: ScreenProps) {
   const id = params.id ?? '';
@@ -49,11 +55,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const [delay, setDelay] = useState<string | number>('');
   const { request, say } = useRequest({ msg, failTime: 1000 });
 
-  const bk = () => {
-    clearGlobal();
-    go('#setting');
-  };
-  useBack(bk);
+  useBack(leaveToSettings);
   const goBack = () => {
     clearGlobal();
     go('#setting?s=3');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent, useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -34,7 +34,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The account's linkage settings; the main account adds, edits, deletes, enables and disables them. */
 export default function SettingPage(_props: ScreenProps) {
-  useBack(() => go('#mine'));
+  useBack('#mine');
   const user = useLogin('root');
   const main = isMain(user);
   const s = useRef(getParameterByName('s'));
@@ -66,7 +66,7 @@ export default function SettingPage(_props: ScreenProps) {
     });
   };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (s.current === '3' && ViewMemory.settingSeach) {
       search.current?.setValue(ViewMemory.settingSeach);
       ViewMemory.settingSeach = '';

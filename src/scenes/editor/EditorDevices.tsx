@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Glyph } from '../../widgets/Glyph';
-import { useStableCallback, useStagedList } from '../../widgets/stagedList';
+import { useStableCallback } from '../../widgets/stableCallback';
+import { WindowedRows } from '../../widgets/WindowedRows';
 import { colourClass, type IrCode, type SceneEntry } from '../model/records';
 import type { EditorKind } from '../model/vocabulary';
 import { findEntry, type EditorDevice } from './core';
@@ -17,20 +18,20 @@ export interface EditorDevicesProps {
   onStep: (deviceId: number | string, key: string, value: string) => void;
 }
 
-const sameDevice = (a: EditorDevice, b: EditorDevice) => a.id === b.id;
+const deviceKey = (d: EditorDevice, i: number) => String(d.id) + ':' + i;
 
-/** The device rows of an editor, each with its tick and, while ticked, its option block. */
+/** The device rows of an editor, each with its tick and, while ticked, its option block; only the rows in and near the window are drawn. */
 export function EditorDevices({ editor, devices, entries, codes = {}, onTick, onOption, onStep }: EditorDevicesProps) {
   const tick = useStableCallback(onTick);
   const option = useStableCallback(onOption);
   const step = useStableCallback(onStep);
-  const rows = useStagedList(devices, sameDevice);
   return (
     <div className="eddevs">
-      {rows.map((d, i) => (
-        <EditorDeviceRow key={String(d.id) + ':' + i} d={d} index={i} editor={editor} entry={findEntry(entries, d.id)}
-          codes={codes[String(d.id)]} onTick={tick} onOption={option} onStep={step} />
-      ))}
+      <WindowedRows items={devices} rowRem={6.6} rowKey={deviceKey}
+        row={(d, i) => (
+          <EditorDeviceRow d={d} index={i} editor={editor} entry={findEntry(entries, d.id)}
+            codes={codes[String(d.id)]} onTick={tick} onOption={option} onStep={step} />
+        )} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../shell/nav';
-import { go, goLater } from '../../shell/nav';
+import { goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { addOrUpdatePadButton, getPadButtonById, getPadIcons } from '../api';
 import { nameText, parseEntries, type PadButtonEntry, type PadButtonRecord } from '../model/records';
@@ -24,7 +24,7 @@ function readButton(rec: PadButtonRecord): LoadedRecord<PadButtonEntry> {
 export default function PadDetailPage({ params }: ScreenProps) {
   const buttonId = params.id ?? '0';
   const existing = buttonId !== '0' && buttonId !== '';
-  useBack(() => go('#/mine'));
+  useBack('#/mine');
   const ed = useEditor<PadButtonEntry>({
     kind: 'pad',
     icon: { id: 1, icon: 'A-zhinengdeng1' },

@@ -24,7 +24,7 @@ const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时'
 
 /** Scene management: send, edit, delete, common flag, timers and order of the scenes. */
 export default function SceneDetailPage(_props: ScreenProps) {
-  useBack(() => go('#mine'));
+  useBack('#mine');
   const user = useLogin('root');
   const main = isMain(user);
   const msg = useRef<MsgHandle>(null);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
 import { useRequest } from '../../net/useRequest';
@@ -18,7 +17,7 @@ import './ScenePage.css';
 
 /** The scene list (footer tab 3): a tap runs a scene, the star marks it common. */
 export default function ScenePage(_props: ScreenProps) {
-  useBack(() => go('#'));
+  useBack('#');
   const user = useLogin('site-login');
   const msg = useRef<MsgHandle>(null);
   const { request, say } = useRequest({ msg });

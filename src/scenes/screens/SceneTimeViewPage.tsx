@@ -22,8 +22,9 @@ const DELETE_CAPTION = ['删', '除', '该', '定', '时'].join('\u00a0');
 export default function SceneTimeViewPage({ params }: ScreenProps) {
   const sceneid = wholeOf(params.sceneid);
   const id = wholeOf(params.id);
-  const goBack = () => go(sceneid === 0 ? '#scenedetail' : '#sencetime/' + sceneid);
-  useBack(goBack);
+  const backTo = sceneid === 0 ? '#scenedetail' : '#sencetime/' + sceneid;
+  const goBack = () => go(backTo);
+  useBack(backTo);
   const user = useLogin('root');
   const main = isMain(user);
   const msg = useRef<MsgHandle>(null);

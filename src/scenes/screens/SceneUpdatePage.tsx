@@ -26,7 +26,7 @@ function readScene(rec: SceneRecord): LoadedRecord<SceneEntry> {
 export default function SceneUpdatePage({ params }: ScreenProps) {
   const sceneid = params.id ?? '';
   const existing = sceneid !== '' && sceneid !== '0';
-  useBack(() => go('#scenedetail'));
+  useBack('#scenedetail');
   const ed = useEditor<SceneEntry>({
     kind: 'scene',
     icon: { id: 13, icon: 'A-shangbanmoshi' },

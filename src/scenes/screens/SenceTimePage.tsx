@@ -16,7 +16,7 @@ import './SenceTimePage.css';
 /** The timers of one scene; the main account adds and opens them. */
 export default function SenceTimePage({ params }: ScreenProps) {
   const sceneId = params.id ?? '';
-  useBack(() => go('#scenedetail'));
+  useBack('#scenedetail');
   const user = useLogin('root');
   const main = isMain(user);
   const { request } = useRequest({ failText: null });
