@@ -402,7 +402,7 @@ export async function allRows(page: Page, rows: string, label: string, area: Loc
   const seen: string[] = [];
   for (;;) {
     const drawn = await area.evaluate(
-      (el, [r, l]) => [...el.querySelectorAll(r)].map((e) => [(e as HTMLElement).dataset.index ?? '', e.querySelector(l)?.textContent ?? '']),
+      (el, [r, l]) => [...el.querySelectorAll(r)].map((e) => [(e.closest('[data-index]') as HTMLElement | null)?.dataset.index ?? '', e.querySelector(l)?.textContent ?? '']),
       [rows, label] as const,
     );
     for (const [index, text] of drawn) seen[Number(index)] = text;

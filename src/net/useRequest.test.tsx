@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, type LoadingHandle } from '../widgets/Loading';
@@ -98,12 +98,12 @@ describe('the request path', () => {
       render(<Screen failTime={1000} />);
       await send({});
       expect(shown()).toBe(true);
-      act(() => vi.advanceTimersByTime(999));
+      act(() => { vi.advanceTimersByTime(999); });
       expect(shown()).toBe(true);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => { vi.advanceTimersByTime(1); });
       expect(shown()).toBe(false);
       await send({ failTime: 300 });
-      act(() => vi.advanceTimersByTime(300));
+      act(() => { vi.advanceTimersByTime(300); });
       expect(shown()).toBe(false);
     } finally {
       vi.useRealTimers();
@@ -174,15 +174,15 @@ describe('the request path', () => {
       expect(shown()).toBe(false);
       act(() => path.say('好'));
       expect(word()).toBe('好');
-      act(() => vi.advanceTimersByTime(800));
+      act(() => { vi.advanceTimersByTime(800); });
       expect(shown()).toBe(false);
       const closed = path;
       act(() => closed.later(500, fn));
-      act(() => vi.advanceTimersByTime(500));
+      act(() => { vi.advanceTimersByTime(500); });
       expect(fn).toHaveBeenCalledTimes(1);
       act(() => closed.later(500, fn));
       view.unmount();
-      act(() => vi.advanceTimersByTime(500));
+      act(() => { vi.advanceTimersByTime(500); });
       expect(fn).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { yscode } from '../account/api/account';
 import { demoQuery, homeAddress } from './model/demo';
 import { PageSky } from './PageSky';
@@ -16,7 +16,8 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
   const msg = useRef<MsgHandle>(null);
   // each notice shows for 1000 ms, then the page is empty again
   const { request, say } = useRequest({ msg, msgTime: NOTICE_MS });
-  useEffect(() => {
+  // the page's one job starts as it is drawn, so its notice times from the first frame
+  useLayoutEffect(() => {
     const { pid, code } = demoQuery(window.location.href);
     if (code === '') {
       say('缺少演示代码');

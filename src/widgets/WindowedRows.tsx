@@ -69,6 +69,8 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
   const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
   const estimateSize = useCallback(() => estimate, [estimate]);
 
+  // nothing memoizes what the virtualizer returns: its functions are read afresh at each drawing
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows: Rows = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => area?.element() ?? null,

@@ -90,8 +90,8 @@ describe('TextButton', () => {
 
 describe('StateButton and PlayerButton', () => {
   it.each([
-    ['the glyph', (el: HTMLElement) => el.querySelector('.stb-btn')!],
-    ['the caption', (el: HTMLElement) => el.querySelector('.stb-text')!],
+    ['the glyph', (el: Element) => el.querySelector<HTMLElement>('.stb-btn')!],
+    ['the caption', (el: Element) => el.querySelector<HTMLElement>('.stb-text')!],
   ])('one button named by its caption; a tap on %s reports its data-id', (_where, part) => {
     const onClick = vi.fn();
     const { container } = render(<StateButton icon="kai" text="打开" data-id="OPEN" flag onClick={onClick} />);
