@@ -99,7 +99,7 @@ function firstScreenPreload(): Plugin {
 // screens' widgets (and the windowing they draw long lists with) in a third, preloaded with the screen that asks for it. No screen waits on a
 // chain of requests.
 const widgetGroup = (names: string) => new RegExp(`/src/widgets/(${names})\\.tsx?$`);
-const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven');
+const CORE_WIDGETS = widgetGroup('Glyph|glyphIds|Msg|Backdrop|Button|Input|IconInput|PwdInput|ListPicker|DialogWin|Sheet|driven|pageTitle');
 const LIST_WIDGETS = widgetGroup('Footer|FooterButton|api|ScrollArea|Navigation|IconButton|Loading|tiles|DeviceRow|SwitchButton|stableCallback|WindowedRows');
 const SIGN_IN_STYLES = /\/src\/account\/widgets\/(AuthFrame|AuthArt)\.css$/;
 const chunkGroups = [
