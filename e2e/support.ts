@@ -83,8 +83,9 @@ export async function signIn(page: Page, user: TestUser = mainUser, extra: Recor
   await serverSignIn(page, user);
   await page.addInitScript(
     ([record, more]) => {
-      // a blank page (a test's about:blank between two routes) has no storage of the site
-      if (location.protocol === 'about:') return;
+      // a blank page (a test's about:blank between two routes) has no storage of the site, nor
+      // has a page framed in a sandbox; only the app's own top window is signed in
+      if (location.protocol === 'about:' || window.top !== window) return;
       if (sessionStorage.getItem('e2e-signed')) return;
       sessionStorage.setItem('e2e-signed', '1');
       localStorage.setItem('hovi-login', JSON.stringify({ nat: '', phone: '', companyid: 1, exithiden: 0, img: '', ...record }));
