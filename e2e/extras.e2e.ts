@@ -2,8 +2,7 @@
 // screens, against the demo server with a fake Android bridge where the shell is needed.
 
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
-import { QR_OPTIONS } from '../src/extras/model/robot';
+import jsQR from 'jsqr';
 import {
   expect, fakeAndroid, fakeIos, grant, open, recordRequests, replies, serverSignIn, shellCalls, signIn, subUser, test,
   type SentRequest, type TestUser,
@@ -480,23 +479,14 @@ test.describe('camera-cloud phone link', () => {
   });
 });
 
-/** The app's QR canvas against qrcode's own drawing of the text, pixel by pixel. */
-async function sameAsQrcode(page: Page, text: string): Promise<boolean> {
-  const png = await QRCode.toDataURL(text, QR_OPTIONS);
-  return page.evaluate(async (src) => {
+/** The text of the QR code drawn on the window's canvas, read back from its pixels; null when none reads. */
+async function drawnQrText(page: Page): Promise<string | null> {
+  const { width, height, rgba } = await page.evaluate(() => {
     const shown = document.querySelector<HTMLCanvasElement>('[data-testid="robot-qr"]')!;
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const want = document.createElement('canvas');
-    want.width = img.width;
-    want.height = img.height;
-    want.getContext('2d')!.drawImage(img, 0, 0);
-    if (shown.width !== want.width || shown.height !== want.height) return false;
-    const a = shown.getContext('2d')!.getImageData(0, 0, shown.width, shown.height).data;
-    const b = want.getContext('2d')!.getImageData(0, 0, want.width, want.height).data;
-    return a.length === b.length && a.every((v, i) => v === b[i]);
-  }, png);
+    const { width, height } = shown;
+    return { width, height, rgba: Array.from(shown.getContext('2d')!.getImageData(0, 0, width, height).data) };
+  });
+  return jsQR(Uint8ClampedArray.from(rgba), width, height)?.data ?? null;
 }
 
 test.describe('robot list', () => {
@@ -544,27 +534,32 @@ test.describe('robot list', () => {
     await expect(page).toHaveURL(/#xiaobai\/751$/);
   });
 
-  test('the QR code is qrcode’s drawing of the compact settings; a second replaces the first', async ({ page }) => {
+  test('the QR code reads as the compact settings text, 180 x 180 pixels; a second replaces the first', async ({ page }) => {
     await signIn(page);
     const requests = recordRequests(page);
     await open(page, '#robot');
     const info = page.waitForResponse((r) => r.request().postData()?.includes('pn=getXiaoBaiInfoById') ?? false);
     await chooseFromMenu(page, 'RB2023000751', '参看二维码', '标题');
-    const first = (await (await info).json()).data;
+    const first = JSON.stringify((await (await info).json()).data);
+    expect(first).not.toMatch(/\s/);
     await expect(dialog(page, '选择图标')).toBeVisible();
-    await expect.poll(() => sameAsQrcode(page, JSON.stringify(first))).toBe(true);
-    expect(JSON.stringify(first)).not.toMatch(/\s/);
+    await expect.poll(() => drawnQrText(page)).toBe(first);
+    const area = await page.locator('[data-testid="robot-qr"]').evaluate((c: HTMLCanvasElement) => {
+      const box = c.getBoundingClientRect();
+      return [c.width, c.height, box.width, box.height];
+    });
+    expect(area).toEqual([180, 180, 180, 180]);
     expect(sent(requests, 'getXiaoBaiInfoById')[0].fields).toEqual({ pn: 'getXiaoBaiInfoById', robotid: '751' });
     await dialog(page, '选择图标').getByRole('button', { name: '确定' }).click();
     await expect(dialog(page, '选择图标')).toHaveCount(0);
 
-    // a robot of another kind still shows its code
+    // a robot of another kind still shows its code, drawn over the first
     const info2 = page.waitForResponse((r) => r.request().postData()?.includes('pn=getXiaoBaiInfoById') ?? false);
     await chooseFromMenu(page, 'RB2023000753', '参看二维码', '标题');
-    const second = (await (await info2).json()).data;
-    await expect.poll(() => sameAsQrcode(page, JSON.stringify(second))).toBe(true);
+    const second = JSON.stringify((await (await info2).json()).data);
+    expect(second).not.toBe(first);
+    await expect.poll(() => drawnQrText(page)).toBe(second);
     await expect(page.locator('[data-testid="robot-qr"]')).toHaveCount(1);
-    expect(await sameAsQrcode(page, JSON.stringify(first))).toBe(false);
   });
 
   test('a robot without settings shows no QR window and no message', async ({ page }) => {

@@ -9,19 +9,6 @@ export interface ViewMemoryRecord {
   settingSeach: string;
   padScrollTop: number;
   useUpdataTop: number;
-  // The linkage setting being edited.
-  Sddc: Record<string, unknown>;
-  Sname: string;
-  Slogic: string;
-  StrigList: unknown[];
-  StrigName: unknown[];
-  SexecList: unknown[];
-  SexecName: unknown[];
-  Stime1: string;
-  Stime2: string;
-  Sweek: number[];
-  Sdelay: string;
-  SdelayStr: string;
   /** how the setting list opened the linkage editor: 'add', 'edit' or '' */
   settingOpening: string;
 }
@@ -34,18 +21,6 @@ export function initialViewMemory(): ViewMemoryRecord {
     settingSeach: '',
     padScrollTop: 0,
     useUpdataTop: 0,
-    Sddc: {},
-    Sname: '',
-    Slogic: '',
-    StrigList: [],
-    StrigName: [],
-    SexecList: [],
-    SexecName: [],
-    Stime1: '',
-    Stime2: '',
-    Sweek: [0, 0, 0, 0, 0, 0, 0, 0],
-    Sdelay: '',
-    SdelayStr: '',
     settingOpening: '',
   };
 }
@@ -53,7 +28,25 @@ export function initialViewMemory(): ViewMemoryRecord {
 /** The one shared record; screens read and write its fields directly. */
 export const ViewMemory: ViewMemoryRecord = initialViewMemory();
 
-/** For tests: back to the initial values, keeping the same object. */
+/**
+ * A record of the view memory that one feature owns: the feature gives its type and its cleared
+ * value, the memory holds it for the life of the page and resets it with its own fields.
+ */
+export interface MemorySlot<T extends object> {
+  /** the held record, the same object for the life of the page */
+  get(): T;
+}
+
+const slotResets: (() => void)[] = [];
+
+export function memorySlot<T extends object>(cleared: () => T): MemorySlot<T> {
+  const held = cleared();
+  slotResets.push(() => Object.assign(held, cleared()));
+  return { get: () => held };
+}
+
+/** For tests: back to the initial values, the features' records too, keeping the same objects. */
 export function resetViewMemory(): void {
   Object.assign(ViewMemory, initialViewMemory());
+  for (const reset of slotResets) reset();
 }

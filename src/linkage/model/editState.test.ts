@@ -29,12 +29,14 @@ describe('the edit state', () => {
     expect([s.Sname, s.Slogic]).toEqual(['名', 'or']);
   });
 
-  it('clears every field and the list\'s mark', () => {
+  it.each([['clearGlobal', clearGlobal], ['the view memory\'s reset', resetViewMemory]])('%s clears every field and the list\'s mark', (_how, clear) => {
     markOpening('edit', '2');
-    editState().Sweek = [0, 1, 0, 0, 0, 0, 0, 0];
-    editState().SdelayStr = 30;
-    clearGlobal();
+    const held = editState();
+    held.Sweek = [0, 1, 0, 0, 0, 0, 0, 0];
+    held.SdelayStr = 30;
+    clear();
     const s = editState();
+    expect(s).toBe(held);
     expect(s).toMatchObject({ Sddc: {}, Sname: '', Slogic: '', StrigList: [], StrigName: [], SexecList: [], SexecName: [],
       Stime1: '', Stime2: '', Sweek: [0, 0, 0, 0, 0, 0, 0, 0], Sdelay: '', SdelayStr: '' });
     expect(opening('2')).toBe('');

@@ -1,7 +1,7 @@
 // The linkage setting being edited, kept in the view memory while the editor and its three
 // sub-screens replace one another.
 
-import { ViewMemory } from '../../store/viewMemory';
+import { memorySlot, ViewMemory } from '../../store/viewMemory';
 import { noDays, type WeekFlags } from '../../widgets/week';
 import type { EntryName, ExeEntry, TrigEntry } from './entries';
 
@@ -31,8 +31,27 @@ export interface LinkageEditState {
   SdelayStr: string | number;
 }
 
-/** The edit state: the view memory's own fields, typed (no copy). */
-export const editState = (): LinkageEditState => ViewMemory as unknown as LinkageEditState;
+function clearedState(): LinkageEditState {
+  return {
+    Sddc: {},
+    Sname: '',
+    Slogic: '',
+    StrigList: [],
+    StrigName: [],
+    SexecList: [],
+    SexecName: [],
+    Stime1: '',
+    Stime2: '',
+    Sweek: noDays(),
+    Sdelay: '',
+    SdelayStr: '',
+  };
+}
+
+const draft = memorySlot(clearedState);
+
+/** The edit state: linkage's own record in the view memory, the same object for the page's life. */
+export const editState = (): LinkageEditState => draft.get();
 
 /**
  * How the setting list opened the editor for a route id: 'add' a new setting, 'edit' a stored
@@ -55,19 +74,7 @@ export function opening(routeId: string): EditorOpening {
 
 /** Every field of the edit state back to its cleared value. */
 export function clearGlobal(): void {
-  const s = editState();
-  s.Sddc = {};
-  s.Sname = '';
-  s.Slogic = '';
-  s.StrigList = [];
-  s.StrigName = [];
-  s.SexecList = [];
-  s.SexecName = [];
-  s.Stime1 = '';
-  s.Stime2 = '';
-  s.Sweek = noDays();
-  s.Sdelay = '';
-  s.SdelayStr = '';
+  Object.assign(editState(), clearedState());
   ViewMemory.settingOpening = '';
 }
 
