@@ -275,12 +275,15 @@ async function main() {
       `"#login" JS (gzip)             ${kb(loginJs)}   ${x(loginJs.kb, floorJs.kb)} the floor's`,
       `"#main" JS (gzip)              ${kb(mainJs)}   ${x(mainJs.kb, floorJs.kb)} the floor's`,
       `time to the login form         ${ms(appForm)} (floor ${ms(floorForm)})   ${x(appForm, floorForm)} the floor's`,
+    ];
+    // the list lines only when the lists were measured (BENCH_LISTS=0 skips them)
+    if (LISTS) lines.push(
       `device list, 1 row             ${ms(list.get(1)!)} from its reply to its first row drawn`,
       `device list, 500 rows          +${ms(extra(list, 500))} over 1 row   ${limit(extra(list, 500), 50)}`,
       `device list, 2000 rows         +${ms(extra(list, 2000))} over 1 row`,
       `scene editor, 200 devices      +${ms(extra(editor, 200))} over 1 device`,
       `one-tap, 2000-row device list  ${ms(tap)} (longest event of the tap, median of ${taps.length}; ${taps.map(Math.round).join(', ')})   ${limit(tap, 60)}`,
-    ];
+    );
     console.log('\n' + lines.join('\n'));
   } finally {
     await browser.close();
