@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../net/ajax';
+import { fakeServer, type FakeServer } from '../net/testTransport';
 import { DevicePageFrame } from './DevicePageFrame';
 import { DEVICE_ROWS } from '../widgets/ConfigList';
 import type { How } from './commands';
@@ -16,21 +16,7 @@ const plain = (attrs: Record<string, unknown> = {}) => ({
 });
 const group = { ...plain(), alias: '', macid: ZERO, attributes: JSON.stringify({ GRP: '02', LIVE: 'OFF' }) };
 
-type Reply = unknown | ((fields: Record<string, string>) => unknown);
-let sent: Record<string, string>[] = [];
-let answers: Record<string, Reply> = {};
-let prev: Transport;
-
-const fake: Transport = async (_a, body) => {
-  const fields = Object.fromEntries(body.entries());
-  sent.push(fields);
-  const a = answers[fields.pn] ?? { success: true };
-  const reply = typeof a === 'function' ? (a as (f: Record<string, string>) => unknown)(fields) : a;
-  if (reply === 'timeout') return { ok: false, state: '0', kind: 'timeout' };
-  if (reply === 'never') return new Promise(() => {});
-  if (reply instanceof Promise) return reply.then((r) => ({ ok: true, text: JSON.stringify(r) }));
-  return { ok: true, text: JSON.stringify(reply) };
-};
+let server: FakeServer;
 
 let page: DevicePage;
 function TestPage({ config }: { config: DevicePageConfig }) {
@@ -50,7 +36,7 @@ async function flush(ms = 0) {
 }
 
 async function openPage(config: DevicePageConfig = {}, record: unknown = plain(), user = { userid: 1, role: 0, parentid: 1 }) {
-  answers.getDeviceByDeviceId ??= { success: true, data: [record] };
+  server.answers.getDeviceByDeviceId ??= { success: true, data: [record] };
   localStorage.setItem('hovi-login', JSON.stringify({ username: 'u', ...user }));
   const view = render(<TestPage config={config} />);
   await flush();
@@ -64,18 +50,16 @@ async function chooseRow(text: string) {
 }
 
 const messageShown = () => document.querySelector('.msg-layer:not([aria-hidden]) .msg-box[role=status] .msg-word')?.textContent ?? null;
-const sentNames = () => sent.map((f) => f.pn);
-const lastCmd = () => JSON.parse([...sent].reverse().find((f) => f.pn === 'cmd')!.cmdStr);
+const sentNames = () => server.names();
+const lastCmd = () => JSON.parse([...server.sent].reverse().find((f) => f.pn === 'cmd')!.cmdStr);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  answers = {};
-  prev = setTransport(fake);
+  server = fakeServer();
   window.location.hash = '#ltctm/100?f=3';
 });
 afterEach(() => {
-  setTransport(prev);
+  server.restore();
   vi.useRealTimers();
 });
 
@@ -126,9 +110,9 @@ describe('reading the record', () => {
     ['silent page', { loadFailText: null }, { success: false, msg: '设备不存在' }, null],
     ['silent by default', {}, 'timeout', null],
   ])('%s', async (_n, config, reply, shown) => {
-    answers.getDeviceByDeviceId = reply;
+    server.answers.getDeviceByDeviceId = reply;
     await openPage(config);
-    expect(sent[0]).toEqual({ id: '100', userid: '1', pn: 'getDeviceByDeviceId' });
+    expect(server.sent[0]).toEqual({ id: '100', userid: '1', pn: 'getDeviceByDeviceId' });
     expect(messageShown()).toBe(shown);
   });
 
@@ -183,7 +167,7 @@ describe('commands', () => {
     ['a fixed text over the msg', { cmdFailText: { fixed: '控制失败' } }, { success: false, msg: '网关离线' }, '控制失败'],
   ])('failure text: %s', async (_n, config, reply, shown) => {
     await openPage(config);
-    answers.cmd = reply;
+    server.answers.cmd = reply;
     const done = vi.fn();
     act(() => {
       page.send({ SWI: 'OFF' }, done);
@@ -200,7 +184,7 @@ describe('commands', () => {
     ['one command\'s time over the page\'s', { times: { cmdFail: 800 } }, { failTime: 3000 }, '网关离线', 3000],
   ])('a command overrides the page rule: %s', async (_n, config, more, shown, ms) => {
     await openPage(config);
-    answers.cmd = { success: false, msg: '网关离线' };
+    server.answers.cmd = { success: false, msg: '网关离线' };
     act(() => {
       page.send({ SWI: 'OFF' }, more);
     });
@@ -218,7 +202,7 @@ describe('the command path', () => {
   /** replies to "cmd" the test gives by hand, in any order */
   function heldReplies() {
     const answer: Array<(reply: unknown) => void> = [];
-    answers.cmd = () => new Promise((resolve) => answer.push(resolve));
+    server.answers.cmd = () => new Promise((resolve) => answer.push(resolve));
     return answer;
   }
   const shownLev = () => screen.getByTestId('lev').textContent;
@@ -239,7 +223,7 @@ describe('the command path', () => {
     ['on-success', { success: false, msg: '网关离线' }, '10', '10', '网关离线'],
   ] as const)('%s, reply %j: %s at once, %s after the reply', async (how, reply, atOnce, after, shown) => {
     await openPage({}, plain({ LEV: 10 }));
-    answers.cmd = reply;
+    server.answers.cmd = reply;
     const done = vi.fn();
     expect(tap(20, how, done)).toBe(true);
     expect(shownLev()).toBe(atOnce);
@@ -251,7 +235,7 @@ describe('the command path', () => {
   });
 
   it.each(['at-once-undo', 'at-once-keep', 'on-success'] as const)('%s before a record: nothing sent, nothing changes', async (how) => {
-    answers.getDeviceByDeviceId = 'never';
+    server.answers.getDeviceByDeviceId = 'never';
     await openPage({ initialAttrs: { LEV: 1 } });
     expect(tap(20, how)).toBe(false);
     await flush();
@@ -349,15 +333,15 @@ describe('settings rows', () => {
     ['a preset cleared', { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) },
       (d: HTMLElement) => fireEvent.click(within(d).getByText('厨房')), '[]'],
   ])('area choice: %s', async (_n, config, tap, group) => {
-    answers.getGrpupListByUserId = { success: true, data: [{ id: 4, name: '客厅', dicon: 'keting' }, { id: 5, name: '厨房', dicon: 'chufang' }] };
+    server.answers.getGrpupListByUserId = { success: true, data: [{ id: 4, name: '客厅', dicon: 'keting' }, { id: 5, name: '厨房', dicon: 'chufang' }] };
     await openPage(config as DevicePageConfig);
     await chooseRow('选择区域');
-    expect(sent.at(-1)).toEqual({ userid: '1', pn: 'getGrpupListByUserId' });
+    expect(server.sent.at(-1)).toEqual({ userid: '1', pn: 'getGrpupListByUserId' });
     const dialog = screen.getByRole('dialog', { name: '区域选择' });
     tap(dialog);
     fireEvent.click(within(dialog).getByText('确定'));
     await flush();
-    expect(sent.at(-1)).toEqual({ deviceid: '100', group, pn: 'allocDeviceToGroup' });
+    expect(server.sent.at(-1)).toEqual({ deviceid: '100', group, pn: 'allocDeviceToGroup' });
     expect(messageShown()).toBe('选择区域成功');
   });
 
@@ -377,7 +361,7 @@ describe('settings rows', () => {
     fireEvent.change(within(screen.getByRole('dialog', { name: title })).getByRole('textbox'), { target: { value: '新名字' } });
     fireEvent.click(within(screen.getByRole('dialog', { name: title })).getByText('确定'));
     await flush();
-    expect(sent.at(-1)).toEqual({ id: '100', name: '新名字', pn: 'reName' });
+    expect(server.sent.at(-1)).toEqual({ id: '100', name: '新名字', pn: 'reName' });
     expect(screen.getByTestId('title')).toHaveTextContent('新名字');
     expect(messageShown()).toBe('重命名成功');
     await flush(ms - 10);
@@ -391,15 +375,15 @@ describe('settings rows', () => {
     ['msg only (the default)', {}, { success: false }, null],
     ['msg only, with one', { commonFailText: '' }, { success: false, msg: '无权限' }, '无权限'],
   ])('common device failure: %s', async (_n, config, reply, shown) => {
-    answers.getCommonuseEq = { success: true, data: [{ commonuse: 1 }] };
-    answers.setCommonuseEq = reply;
+    server.answers.getCommonuseEq = { success: true, data: [{ commonuse: 1 }] };
+    server.answers.setCommonuseEq = reply;
     await openPage(config);
     await chooseRow('常用设备');
     const ask = screen.getByRole('alertdialog');
     expect(ask).toHaveTextContent('是否取消此设备为常用设备？');
     fireEvent.click(within(ask).getByText('确定'));
     await flush();
-    expect(sent.at(-1)).toEqual({ deviceid: '100', commonuse: '0', uid: '1', parentid: '1', pn: 'setCommonuseEq' });
+    expect(server.sent.at(-1)).toEqual({ deviceid: '100', commonuse: '0', uid: '1', parentid: '1', pn: 'setCommonuseEq' });
     expect(messageShown()).toBe(shown);
   });
 
@@ -407,8 +391,8 @@ describe('settings rows', () => {
     ['rename', '重命名', '重命名失败', 'reName'],
     ['area', '选择区域', '选择区域失败', 'allocDeviceToGroup'],
   ])('a refused %s shows its own text, never the reply msg', async (_n, row, shown, pn) => {
-    answers.getGrpupListByUserId = { success: true, data: [{ id: 5, name: '厨房', dicon: 'chufang' }] };
-    answers[pn] = { success: false, msg: '服务器忙' };
+    server.answers.getGrpupListByUserId = { success: true, data: [{ id: 5, name: '厨房', dicon: 'chufang' }] };
+    server.answers[pn] = { success: false, msg: '服务器忙' };
     await openPage();
     await chooseRow(row);
     const dialog = screen.getByRole('dialog');
@@ -426,7 +410,7 @@ describe('settings rows', () => {
     ['a page text, no record', { commonReadFailText: '操作失败' }, { success: true, data: [] }, '操作失败'],
     ['a page text, no reply', { commonReadFailText: '操作失败' }, 'timeout', '操作失败'],
   ])('common device read without a record asks nothing: %s', async (_n, config, reply, shown) => {
-    answers.getCommonuseEq = reply;
+    server.answers.getCommonuseEq = reply;
     await openPage(config);
     await chooseRow('常用设备');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -438,7 +422,7 @@ describe('settings rows', () => {
     ['only after success', { readBack: 'success' as const }, ['getDeviceByDeviceId', 'cmd']],
   ])('save network on a failed command reads back %s', async (_n, config, names) => {
     await openPage(config);
-    answers.cmd = { success: false };
+    server.answers.cmd = { success: false };
     await chooseRow('保存网络');
     expect(lastCmd().attributes).toEqual({ SAV: 'DO', NAM: '客厅灯' });
     await flush(799);
@@ -470,12 +454,12 @@ describe('delete', () => {
   it('chained: message, start, then confirmation 2000 ms later, "删除成功" and "#device"', async () => {
     await openPage();
     await confirmDelete();
-    expect(JSON.parse(sent[1].cmdStr)).toEqual({ sourceId: '123456', requestType: 'del_device', serialNum: 0, NAM: '客厅灯', id: MAC, ddcId: 'DDC1' });
-    expect(sent[2]).toEqual({ id: '100', macid: MAC, pn: 'deteleDevById' });
+    expect(JSON.parse(server.sent[1].cmdStr)).toEqual({ sourceId: '123456', requestType: 'del_device', serialNum: 0, NAM: '客厅灯', id: MAC, ddcId: 'DDC1' });
+    expect(server.sent[2]).toEqual({ id: '100', macid: MAC, pn: 'deteleDevById' });
     await flush(1999);
     expect(sentNames()).toHaveLength(3);
     await flush(1);
-    expect(sent[3]).toEqual({ id: '100', macid: MAC, pn: 'confirmDeleteById' });
+    expect(server.sent[3]).toEqual({ id: '100', macid: MAC, pn: 'confirmDeleteById' });
     expect(messageShown()).toBe('删除成功');
     await flush(999);
     expect(window.location.hash).toBe('#ltctm/100?f=3');
@@ -487,7 +471,7 @@ describe('delete', () => {
     ['chained', {}, '操作失败'],
     ['brief', { deleteForm: 'brief' as const }, '操作失败'],
   ])('%s: a refused delete message stops the chain (mend)', async (_n, config, shown) => {
-    answers.cmd = { success: false };
+    server.answers.cmd = { success: false };
     await openPage(config);
     await confirmDelete();
     expect(messageShown()).toBe(shown);
@@ -499,7 +483,7 @@ describe('delete', () => {
     ['chained', {}, '操作失败', 1500],
     ['brief', { deleteForm: 'brief' as const }, null, 1000],
   ])('%s: group device by "deleteGrpDevice" alone, its failure text and time', async (_n, config, shown, ms) => {
-    answers.deleteGrpDevice = { success: false };
+    server.answers.deleteGrpDevice = { success: false };
     await openPage(config, group);
     await confirmDelete();
     expect(sentNames()).toEqual(['getDeviceByDeviceId', 'deleteGrpDevice']);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ajax, setTransport } from './ajax';
+import { ajax } from './ajax';
+import { fakeServer } from './testTransport';
 import { LONGEST_LINE, maskText, mayHoldSecret, redact } from './log';
 
 const SECRETS = ['hunter2', 'T0K+EN=', '654321', 'pin-9', 'ys-777', 'wifi-pass', 'card-1'];
@@ -8,10 +9,8 @@ describe('diagnostics never show a secret', () => {
   it('masks secret fields of requests, JSON-text fields and replies', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
-    const prev = setTransport(async () => ({
-      ok: true,
-      text: JSON.stringify({ success: true, data: { userToken: 'T0K+EN=', usertoken: 'T0K+EN=', name: 'cam' } }),
-    }));
+    const server = fakeServer();
+    server.otherwise = { success: true, data: { userToken: 'T0K+EN=', usertoken: 'T0K+EN=', name: 'cam' } };
     try {
       await ajax('login', { username: 'demo', password: 'hunter2', userpassword: 'hunter2', oldpassword: 'hunter2' });
       await ajax('checkcode', { phone: '13800000000', phonecode: '654321', code: '654321' });
@@ -21,7 +20,7 @@ describe('diagnostics never show a secret', () => {
         attributes: JSON.stringify({ CIN: 'card-1', LEV: 50 }),
       });
     } finally {
-      setTransport(prev);
+      server.restore();
     }
     const all = lines.join('\n');
     for (const secret of SECRETS) expect(all).not.toContain(secret);
@@ -65,14 +64,14 @@ describe('diagnostics never show a secret', () => {
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
     const plain = JSON.stringify({ success: true, data: [{ id: 1, attributes: '{"SWI":"ON"}' }] });
     const secret = JSON.stringify({ success: true, data: [{ id: 1, attributes: '{"CIN":"card-1"}' }] });
-    let text = plain;
-    const prev = setTransport(async () => ({ ok: true, text }));
+    const server = fakeServer();
+    server.otherwise = plain;
     try {
       await ajax('getDeviceListByUserId', {});
-      text = secret;
+      server.otherwise = secret;
       await ajax('getDeviceListByUserId', {});
     } finally {
-      setTransport(prev);
+      server.restore();
     }
     const replies = lines.filter((l) => l.startsWith('reply '));
     expect(replies[0]).toBe('reply getDeviceListByUserId ' + plain);
@@ -85,13 +84,14 @@ describe('diagnostics never show a secret', () => {
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
     const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, attributes: i === 1 ? '{"CIN":"card-1"}' : '{"SWI":"ON"}' }));
     const text = JSON.stringify({ success: true, data: rows });
-    const prev = setTransport(async () => ({ ok: true, text }));
+    const server = fakeServer();
+    server.otherwise = text;
     let rowsTaken: number;
     try {
       const o = await ajax<unknown[]>('getDeviceListByUserId', {});
       rowsTaken = o.kind === 'reply' && Array.isArray(o.reply.data) ? o.reply.data.length : 0;
     } finally {
-      setTransport(prev);
+      server.restore();
     }
     const line = lines.find((l) => l.startsWith('reply '))!;
     expect(rowsTaken).toBe(2000);
@@ -127,11 +127,12 @@ describe('a reply cut short or not JSON prints no secret', () => {
   ])('%s', async (_what, body, kind, readable) => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
-    const prev = setTransport(async () => ({ ok: true, text: body }));
+    const server = fakeServer();
+    server.otherwise = body;
     try {
       expect((await ajax('getLKpasswordbyMac', { macid: 'AAAA000000000009' })).kind).toBe(kind);
     } finally {
-      setTransport(prev);
+      server.restore();
     }
     const printed = lines.filter((l) => !l.startsWith('request '));
     expect(printed).toHaveLength(1);

@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Footer, type FooterHandle } from './Footer';
-import { setTransport, type Transport } from '../net/ajax';
+import { fakeServer, type FakeServer } from '../net/testTransport';
 
 type Answer = { devTotal?: number; alertTotal?: number; devFail?: boolean; alertFail?: boolean };
 
-let sent: { pn: string; fields: Record<string, string> }[] = [];
-let answer: Answer = {};
-let prev: Transport;
+let server: FakeServer;
 
-function fake(): Transport {
-  return async (_addr, body) => {
-    const fields = Object.fromEntries(body.entries());
-    sent.push({ pn: fields.pn, fields });
-    if (fields.pn === 'comfirmDevByUserid') {
-      if (answer.devFail) return { ok: false, state: '0', kind: 'timeout' };
-      return { ok: true, text: JSON.stringify({ success: true, data: { total: answer.devTotal ?? 0 } }) };
-    }
-    if (answer.alertFail) return { ok: true, text: JSON.stringify({ success: false, msg: '失败' }) };
-    return { ok: true, text: JSON.stringify({ success: true, data: { total: answer.alertTotal ?? 0 } }) };
-  };
+/** The device count answers its own request; every other request gets the alert count. */
+function answer(a: Answer) {
+  server.answers.comfirmDevByUserid = a.devFail ? 'timeout' : { success: true, data: { total: a.devTotal ?? 0 } };
+  server.otherwise = a.alertFail ? { success: false, msg: '失败' } : { success: true, data: { total: a.alertTotal ?? 0 } };
 }
 
 const signIn = () =>
@@ -35,25 +26,24 @@ async function settle() {
 }
 
 beforeEach(() => {
-  sent = [];
-  answer = {};
-  prev = setTransport(fake());
+  server = fakeServer();
+  answer({});
   window.location.hash = '#scene';
 });
 afterEach(() => {
-  setTransport(prev);
+  server.restore();
   vi.useRealTimers();
 });
 
 describe('Footer dots', () => {
   it('asks for both counts with the login ids and lights the dots above 0', async () => {
     signIn();
-    answer = { devTotal: 2, alertTotal: 1 };
+    answer({ devTotal: 2, alertTotal: 1 });
     render(<Footer viewTab="3" />);
     await settle();
-    expect(sent).toEqual([
-      { pn: 'comfirmDevByUserid', fields: { parentid: '1', userid: '11', pn: 'comfirmDevByUserid' } },
-      { pn: 'comfirmAlertByUserId', fields: { parentid: '1', pn: 'comfirmAlertByUserId' } },
+    expect(server.sent).toEqual([
+      { parentid: '1', userid: '11', pn: 'comfirmDevByUserid' },
+      { parentid: '1', pn: 'comfirmAlertByUserId' },
     ]);
     expect(dotOn('设备')).toBe(true);
     expect(dotOn('通知')).toBe(true);
@@ -63,16 +53,16 @@ describe('Footer dots', () => {
 
   it('reloadData turns a dot off on total 0 and a failure leaves the other dot as it was', async () => {
     signIn();
-    answer = { devTotal: 3, alertTotal: 4 };
+    answer({ devTotal: 3, alertTotal: 4 });
     const ref = createRef<FooterHandle>();
     render(<Footer ref={ref} viewTab="4" />);
     await settle();
-    answer = { devTotal: 0, alertFail: true };
+    answer({ devTotal: 0, alertFail: true });
     act(() => ref.current!.reloadData());
     await settle();
     expect(dotOn('设备')).toBe(false);
     expect(dotOn('通知')).toBe(true);
-    answer = { devFail: true, alertTotal: 0 };
+    answer({ devFail: true, alertTotal: 0 });
     act(() => ref.current!.reloadData());
     await settle();
     expect(dotOn('设备')).toBe(false);
@@ -84,7 +74,7 @@ describe('Footer dots', () => {
     localStorage.setItem('hovi-login', '{not json');
     render(<Footer viewTab="1" />);
     await settle();
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
     expect(localStorage.length).toBe(0);
     expect(window.location.hash).toBe('#login');
   });

@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport, type TransportResult } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import LoginPage from './LoginPage';
 
 describe('LoginPage', () => {
-  let answerLogin: (r: TransportResult) => void = () => {};
-  let restore: Transport;
+  let server: FakeServer;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     window.location.hash = '#login';
-    restore = setTransport((_address, body) => {
-      if (body.get('pn') === 'login') return new Promise((resolve) => (answerLogin = resolve));
-      return Promise.resolve({ ok: true, text: JSON.stringify({ success: false }) });
-    });
+    server = fakeServer();
+    server.answers.login = 'hold';
+    server.otherwise = { success: false };
   });
   afterEach(() => {
-    setTransport(restore);
+    server.restore();
     vi.useRealTimers();
   });
 
@@ -28,7 +26,7 @@ describe('LoginPage', () => {
     view.unmount();
     vi.useFakeTimers();
     await act(async () => {
-      answerLogin({ ok: true, text: JSON.stringify({ success: true, data: { username: 'demo', userid: 4, role: 0, parentid: 9 } }) });
+      server.heldOf('login')[0].answer({ success: true, data: { username: 'demo', userid: 4, role: 0, parentid: 9 } });
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(JSON.parse(localStorage.getItem('hovi-login')!)).toMatchObject({ userid: 4, parentid: 4 });

@@ -1,34 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'react';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import type { LoginRecord } from '../../store/login';
 import { UserEditWindow, type UserEditHandle } from './UserEditWindow';
 
 const main: LoginRecord = { username: 'demo', userid: 1, role: 0, parentid: 1 };
 
-interface Call {
-  pn: string;
-  answer(reply: unknown): void;
-}
-
-let calls: Call[];
-let previous: Transport;
+let server: FakeServer;
 beforeEach(() => {
-  calls = [];
-  previous = setTransport(
-    (_address, body) =>
-      new Promise((resolve) => {
-        calls.push({ pn: body.get('pn') ?? '', answer: (reply) => resolve({ ok: true, text: JSON.stringify(reply) }) });
-      }),
-  );
+  server = fakeServer();
+  server.otherwise = 'hold';
 });
 afterEach(() => {
-  setTransport(previous);
+  server.restore();
 });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const type = (placeholder: string, text: string) => fireEvent.change(field(placeholder), { target: { value: text } });
-const of = (pn: string) => calls.filter((c) => c.pn === pn);
+const of = (pn: string) => server.heldOf(pn);
 
 function setUp() {
   const ref = createRef<UserEditHandle>();

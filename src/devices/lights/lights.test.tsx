@@ -1,23 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { fireEvent as domEvent } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import LtctmPage from '../screens/LtctmPage';
 import LtlevPage from '../screens/LtlevPage';
 import Ltt8sPage from '../screens/Ltt8sPage';
 
-let sent: Record<string, string>[] = [];
 let record: unknown = null;
-let prev: Transport;
-const fake: Transport = async (_a, body) => {
-  const fields = Object.fromEntries(body.entries());
-  sent.push(fields);
-  if (fields.pn === 'getDeviceByDeviceId') {
-    if (record === null) return new Promise(() => {});
-    return { ok: true, text: JSON.stringify({ success: true, data: [record] }) };
-  }
-  return { ok: true, text: JSON.stringify({ success: true }) };
-};
+let server: FakeServer;
 const light = (attrs: Record<string, unknown>) => ({
   id: 100, name: '灯', alias: '', macid: '00124B0001A2B3C4', ddcmac: 'D1', type: 1, typ: 'LT-CTM', link: 'ltctm', attributes: JSON.stringify(attrs),
 });
@@ -26,18 +16,18 @@ const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 const sliderIn = (id: string) => within(screen.getByTestId(id)).getByRole('slider') as HTMLInputElement;
 // a release ends in the input's own "change" (Testing Library's change stands for typing, an "input")
 const release = (id: string, value: number) => domEvent.change(sliderIn(id), { target: { value: String(value) } });
-const commands = () => sent.filter((f) => f.pn === 'cmd').map((f) => JSON.parse(f.cmdStr).attributes);
+const commands = () => server.of('cmd').map((f) => JSON.parse(f.cmdStr).attributes);
 const cellValues = () => Array.from(document.querySelectorAll('.lbl-value')).map((e) => e.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
   record = null;
-  prev = setTransport(fake);
+  server = fakeServer();
+  server.answers.getDeviceByDeviceId = () => (record === null ? 'never' : { success: true, data: [record] });
   localStorage.setItem('hovi-login', JSON.stringify({ username: 'demo', userid: 1, role: 0, parentid: 1 }));
 });
 afterEach(() => {
-  setTransport(prev);
+  server.restore();
   vi.useRealTimers();
 });
 
@@ -142,7 +132,7 @@ describe('presence dimmer', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(800);
     });
-    expect(sent.filter((f) => f.pn === 'getDeviceByDeviceId')).toHaveLength(2);
+    expect(server.of('getDeviceByDeviceId')).toHaveLength(2);
     expect(cellValues()).toEqual(['30', '有人经过', '已保存']);
   });
 });

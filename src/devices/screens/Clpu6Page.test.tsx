@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import Clpu6Page from './Clpu6Page';
 
 const GATEWAY = 'A1B2C3D4E5F60001';
@@ -10,19 +10,15 @@ const recordWith = (attrs: Record<string, unknown>) => ({
 });
 
 // every request waits until the test answers it
-let waiting: Array<{ fields: Record<string, string>; answer: (reply: unknown) => Promise<void> }> = [];
-let prev: Transport;
-const held: Transport = (_a, body) =>
-  new Promise((resolve) => {
-    waiting.push({
-      fields: Object.fromEntries(body.entries()),
-      answer: async (reply) => {
-        resolve({ ok: true, text: JSON.stringify(reply) });
-        await act(async () => {});
-      },
-    });
-  });
-const pending = (pn: string) => waiting.filter((w) => w.fields.pn === pn);
+let server: FakeServer;
+const pending = (pn: string) =>
+  server.heldOf(pn).map((h) => ({
+    fields: h.fields,
+    answer: async (reply: unknown) => {
+      h.answer(reply);
+      await act(async () => {});
+    },
+  }));
 
 async function openPage() {
   localStorage.setItem('hovi-login', JSON.stringify({ username: 'demo', userid: 1, role: 0, parentid: 1 }));
@@ -40,10 +36,10 @@ async function rename(row: number, name: string) {
 
 describe('pulse key rename', () => {
   beforeEach(() => {
-    waiting = [];
-    prev = setTransport(held);
+    server = fakeServer();
+    server.otherwise = 'hold';
   });
-  afterEach(() => setTransport(prev));
+  afterEach(() => server.restore());
 
   it('sends the map read just before, with names still on their way kept', async () => {
     await openPage();

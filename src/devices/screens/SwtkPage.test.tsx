@@ -1,34 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import SwtkPage from './SwtkPage';
 
-let sent: Record<string, string>[] = [];
 let record: unknown;
-let cmdReply: unknown;
-let prev: Transport;
-const fake: Transport = async (_a, body) => {
-  const fields = Object.fromEntries(body.entries());
-  sent.push(fields);
-  if (fields.pn === 'getDeviceByDeviceId') return { ok: true, text: JSON.stringify({ success: true, data: [record] }) };
-  return { ok: true, text: JSON.stringify(cmdReply) };
-};
+let server: FakeServer;
 const keySwitch = (attributes: string) => ({
   id: 200, name: '门厅开关', alias: '', macid: '00124B0001A2B3C5', ddcmac: 'D1', type: 3, typ: 'SW-TK', link: 'swtk', attributes,
 });
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 const switches = () => screen.queryAllByRole('switch').map((s) => s.getAttribute('aria-checked'));
-const commands = () => sent.filter((f) => f.pn === 'cmd').map((f) => JSON.parse(f.cmdStr).attributes);
+const commands = () => server.of('cmd').map((f) => JSON.parse(f.cmdStr).attributes);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  cmdReply = { success: true };
-  prev = setTransport(fake);
+  server = fakeServer();
+  server.answers.getDeviceByDeviceId = () => ({ success: true, data: [record] });
   localStorage.setItem('hovi-login', JSON.stringify({ username: 'demo', userid: 1, role: 0, parentid: 1 }));
 });
 afterEach(() => {
-  setTransport(prev);
+  server.restore();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -48,7 +39,7 @@ describe('wall key switch', () => {
     ['refused: the key stays as tapped', { success: false }, '操作失败'],
   ])('a tap flips its key at once and sends it: %s', async (_n, reply, shown) => {
     record = keySwitch(JSON.stringify({ SWI: '05' }));
-    cmdReply = reply;
+    server.otherwise = reply;
     render(<SwtkPage params={{ id: '200' }} />);
     await flush();
     expect(switches()).toEqual(['true', 'false', 'true']);

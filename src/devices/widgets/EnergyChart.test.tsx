@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type HeldRequest } from '../../net/testTransport';
 import type { EnergySeries } from '../model/metering';
 import { EnergyChart, type EnergyChartHandle } from './EnergyChart';
 import { energyChartOption } from './energyChartOption';
@@ -11,22 +11,16 @@ vi.mock('./energyChartDraw', () => ({
   createEnergyDrawing: () => ({ draw: (s: EnergySeries) => drawn.push(s), resize: () => {}, dispose: () => {} }),
 }));
 
-type Answer = { success?: boolean; msg?: string; data?: unknown } | '' | 'fail';
+type Answer = { success?: boolean; msg?: string; data?: unknown } | '' | 'timeout';
 
 function rig(answers: Record<string, Answer>) {
-  const sent: Record<string, string>[] = [];
-  const transport: Transport = async (_a, body) => {
-    const f = Object.fromEntries(body);
-    sent.push(f);
-    const a = answers[f.pn];
-    if (a === 'fail') return { ok: false, state: '0', kind: 'error' };
-    return { ok: true, text: a === '' ? '' : JSON.stringify(a ?? { success: false }) };
-  };
-  const prev = setTransport(transport);
+  const server = fakeServer();
+  server.answers = answers;
+  server.otherwise = { success: false };
   const notes: Array<[string, number]> = [];
   const ref = createRef<EnergyChartHandle>();
   const view = render(<EnergyChart ref={ref} notify={(t, ms) => notes.push([t, ms])} />);
-  return { sent, notes, ref, view, restore: () => setTransport(prev) };
+  return { sent: server.sent, notes, ref, view, restore: server.restore };
 }
 
 const day = [
@@ -70,7 +64,7 @@ describe('EnergyChart', () => {
     ['no list', { success: true }, [['暂无统计数据', 1500]]],
     ['a refusal', { success: false, msg: '设备未计量' }, [['设备未计量', 1500]]],
     ['no reply', '', []],
-    ['a transport failure', 'fail', []],
+    ['a transport failure', 'timeout', []],
   ] as const)('%s draws nothing and shows %j', async (_case, answer, notes) => {
     const r = rig({ getDayPowerbyMac: answer as Answer });
     restore = r.restore;
@@ -100,14 +94,12 @@ describe('EnergyChart', () => {
   });
 
   it('draws only the view asked for last when replies cross', async () => {
-    const gates: Array<() => void> = [];
-    const prev = setTransport(async (_a, body) => {
-      const pn = body.get('pn');
-      await new Promise<void>((res) => gates.push(res));
-      const data = pn === 'getMonthPowerbyMac' ? [{ year: 2026, month: 11, monthpower: 1, allpower: 2 }] : day;
-      return { ok: true, text: JSON.stringify({ success: true, data }) };
-    });
-    restore = () => setTransport(prev);
+    const server = fakeServer();
+    server.otherwise = 'hold';
+    restore = server.restore;
+    const gates = server.held;
+    const release = (h: HeldRequest) =>
+      h.answer({ success: true, data: h.fields.pn === 'getMonthPowerbyMac' ? [{ year: 2026, month: 11, monthpower: 1, allpower: 2 }] : day });
     const ref = createRef<EnergyChartHandle>();
     render(<EnergyChart ref={ref} notify={() => {}} />);
     let dayView!: Promise<void>;
@@ -116,9 +108,9 @@ describe('EnergyChart', () => {
     });
     await act(async () => { fireEvent.click(screen.getByText('近月电量')); });
     await waitFor(() => expect(gates).toHaveLength(2));
-    gates[1]();
+    release(gates[1]);
     await waitFor(() => expect(drawn.map((s) => s.first.name)).toEqual(['月使用电量']));
-    gates[0]();
+    release(gates[0]);
     await act(() => dayView);
     expect(drawn.map((s) => s.first.name)).toEqual(['月使用电量']);
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport } from '../../net/ajax';
 import { fakeServer, type FakeServer } from '../../net/testTransport';
 import { AlarmSmsDialog, type AlarmSmsDialogHandle } from './AlarmSmsDialog';
 import { LockLogList, type LockLogListHandle } from './LockLogList';
@@ -92,16 +91,12 @@ describe('LockLogList', () => {
   });
 
   it('a reply that comes after the window closed still replaces the rows', async () => {
-    let release!: () => void;
-    server.answers.getlklogbyMac = { success: true, data: [entry('CARD', 5, 'late')] };
-    const gate = new Promise<void>((r) => { release = r; });
-    const quick = setTransport(null);
-    setTransport(async (a, body, t) => { await gate; return quick(a, body, t); });
+    server.answers.getlklogbyMac = 'hold';
     const ref = createRef<LockLogListHandle>();
     render(<LockLogList ref={ref} />);
     act(() => ref.current!.show('M1'));
     act(() => ref.current!.hide());
-    release();
+    server.heldOf('getlklogbyMac')[0].answer({ success: true, data: [entry('CARD', 5, 'late')] });
     await flush();
     act(() => ref.current!.show(''));
     expect(rows()).toEqual(['刷卡开门电量正常late']);

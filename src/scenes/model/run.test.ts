@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setTransport, type Transport } from '../../net/ajax';
+import { fakeServer, type FakeServer } from '../../net/testTransport';
 import { findScene, runScene, sceneEnvelopes } from './run';
 
 const entries = (xs: unknown[]) => JSON.stringify(xs);
@@ -36,17 +36,12 @@ describe('the scene run', () => {
   });
 
   describe('sending', () => {
-    let prev: Transport | null = null;
-    afterEach(() => {
-      if (prev) setTransport(prev);
-    });
+    let server: FakeServer | null = null;
+    afterEach(() => server?.restore());
     it('sends every command before the first reply and marks even an unreadable scene', async () => {
-      const sent: string[] = [];
-      const pending: Array<() => void> = [];
-      prev = setTransport((_a, body) => {
-        sent.push(body.get('pn') + ':' + JSON.parse(body.get('cmdStr') ?? '{}').id);
-        return new Promise((res) => pending.push(() => res({ ok: true, text: '{"success":false,"msg":"x"}' })));
-      });
+      const fake = (server = fakeServer());
+      fake.otherwise = 'hold';
+      const sent = () => fake.sent.map((f) => f.pn + ':' + JSON.parse(f.cmdStr ?? '{}').id);
       const rec = {
         id: 5,
         attributes: entries([1, 2, 3].map((i) => ({ id: i, devID: 'D' + i, ddcmac: 'G', attributes: { SWI: 'ON' } }))),
@@ -54,13 +49,13 @@ describe('the scene run', () => {
       expect(runScene(rec)).toBe(true);
       await Promise.resolve();
       await new Promise((r) => setTimeout(r, 0));
-      expect(sent).toEqual(['cmd:D1', 'cmd:D2', 'cmd:D3']);
-      pending.forEach((f) => f());
-      sent.length = 0;
+      expect(sent()).toEqual(['cmd:D1', 'cmd:D2', 'cmd:D3']);
+      fake.held.forEach((h) => h.answer({ success: false, msg: 'x' }));
+      fake.sent.length = 0;
       expect(runScene({ id: 6, attributes: 'nope' })).toBe(true);
       expect(runScene({ id: 7 })).toBe(false);
       await new Promise((r) => setTimeout(r, 0));
-      expect(sent).toEqual([]);
+      expect(sent()).toEqual([]);
     });
   });
 
