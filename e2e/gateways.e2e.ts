@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, open, recordRequests, replies, signIn, subUser, test, type SentRequest } from './support';
+import { expect, open, recordRequests, recordVisits, replies, signIn, subUser, test, type SentRequest } from './support';
 
 const LIVING = { id: 21, mac: 'A1B2C3D4E5F60021' }; // online, LED off, apps installed; a report changes its IP
 const BALCONY = { id: 22, mac: 'A1B2C3D4E5F60022' }; // offline
@@ -539,8 +539,10 @@ test.describe('who may open the gateway screens', () => {
       localStorage.setItem('hovi-city', '杭州市');
       localStorage.removeItem('hovi-login');
     });
+    // the root's own home page goes on to the login 500 ms later: its visit is what counts
+    const visits = recordVisits(page);
     await open(page, '#ddclogic/' + FIRST);
-    await page.waitForURL((url) => url.pathname === '/' && url.hash === '');
+    await expect.poll(() => visits.some((url) => new URL(url).pathname === '/' && !new URL(url).hash)).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('hovi-city'))).toBeNull();
     expect(sentOf(sent, 'sendSettingQuery')).toEqual([]);
   });
