@@ -44,7 +44,11 @@ export { expect };
 /** Opens a route with the start screen skipped. */
 export async function open(page: Page, route: string): Promise<void> {
   await page.goto('/index.html' + (route.startsWith('#') ? route : '#' + route));
-  await page.evaluate(() => document.getElementById('start-skip')?.click());
+  // a screen that sends the visitor elsewhere at once (the site's root, say) can leave the page
+  // while the start screen is skipped: that is its answer, not a fault of the skip
+  await page.evaluate(() => document.getElementById('start-skip')?.click()).catch((error: unknown) => {
+    if (!/Execution context was destroyed|navigat/i.test(String(error))) throw error;
+  });
 }
 
 /**
