@@ -11,7 +11,11 @@ export interface DeviceState {
   type: number | undefined;
   typ: string | undefined;
   title: string;
-  attributes: AttrMap | null;
+  /**
+   * The last read record's attribute map as it was read, every key of it (null before a read).
+   * Not what the page shows: that is `page.attrs`, as the page's `taking` takes it and commands change it.
+   */
+  readAttrs: AttrMap | null;
   /** the held gateway name ("" for none) */
   alias: string;
   /** "ON" until a read says otherwise */
@@ -29,7 +33,7 @@ export function initialDeviceState(deviceid: string, title = ''): DeviceState {
     type: undefined,
     typ: undefined,
     title,
-    attributes: null,
+    readAttrs: null,
     alias: '',
     LIVE: 'ON',
     SAV: '',
@@ -51,7 +55,7 @@ export function applyDeviceRecord(prev: DeviceState, record: DeviceRecord, rule:
     type: record.type,
     typ: record.typ,
     title: record.name,
-    attributes: map,
+    readAttrs: map,
     alias: heldName(rule, record, map),
     LIVE: hasAttr(map, 'LIVE') ? (attrText(map, 'LIVE') ?? '') : prev.LIVE,
     SAV: hasAttr(map, 'SAV') ? (attrText(map, 'SAV') ?? '') : prev.SAV,

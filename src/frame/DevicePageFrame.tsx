@@ -22,7 +22,7 @@ export interface DevicePageFrameProps {
 /** The frame around a control page: title bar, settings menu and the frame's pop-ups. */
 export function DevicePageFrame({ page, className, children, titleSuffix = '' }: DevicePageFrameProps) {
   const { refs, handlers } = page[FRAME];
-  const uses = page.options.useChooser;
+  const uses = page.options.menu.useChooser;
   return (
     <div className={'dpf' + (className ? ' ' + className : '')}>
       <Navigation title={page.title + titleSuffix || undefined} leftIcon="xiaojiantou2" leftClick={page.goBack}
@@ -30,7 +30,7 @@ export function DevicePageFrame({ page, className, children, titleSuffix = '' }:
       <main className="dpf-body">{children}</main>
       <ConfigList ref={refs.configList} onchange={handlers.changeTitleid} />
       {/* eslint-disable react-hooks/refs -- the frame hands its own widgets their refs; nothing reads them while drawing */}
-      <InputWin ref={refs.name} title={page.options.renameTitle} doDone={handlers.getNewName} />
+      <InputWin ref={refs.name} title={page.options.texts.rename} doDone={handlers.getNewName} />
       <GroupPicker ref={refs.groupwin} onSelect={handlers.getNewGroup} />
       <Msg ref={refs.ConfirmWinCom} type={2} doDone={handlers.setNewCommon} />
       <Msg ref={refs.ConfirmWin} type={2} doDone={handlers.delDevice} />

@@ -100,14 +100,26 @@ describe('rules', () => {
     const { times } = mergeOptions(config);
     expect([times.commonDone, times.commonOffDone, times.message]).toEqual([on, off, 1500]);
   });
+
+  it.each<[string, DevicePageConfig, Partial<Record<'form' | 'failTime' | 'loadingFor' | 'naming' | 'readBack' | 'title', unknown>>]>([
+    ['the frame', {}, { form: 'chained', failTime: 1500, loadingFor: 0, naming: 'alias', readBack: 'always', title: '' }],
+    ['a key given as undefined keeps the default', { delete: { form: 'brief', times: undefined }, initial: { title: undefined } },
+      { form: 'brief', failTime: 800, loadingFor: 0, title: '' }],
+    ['one key of a group, the others stay', { delete: { times: { loadingFor: 2000 } }, reads: { naming: 'nam' } },
+      { form: 'chained', failTime: 1500, loadingFor: 2000, naming: 'nam', readBack: 'always' }],
+  ])('merges each group over its defaults: %s', (_n, config, expected) => {
+    const o = mergeOptions(config);
+    const got = { form: o.delete.form, failTime: o.delete.times.failTime, loadingFor: o.delete.times.loadingFor, naming: o.reads.naming, readBack: o.reads.readBack, title: o.initial.title };
+    expect(got).toMatchObject(expected);
+  });
 });
 
 describe('reading the record', () => {
   it.each([
-    ['the frame: msg', FRAME_TEXTS, { success: false, msg: '设备不存在' }, '设备不存在'],
-    ['the frame: fallback', FRAME_TEXTS, 'timeout', '数据异常'],
-    ['the frame: no record', FRAME_TEXTS, { success: true, data: [] }, '数据异常'],
-    ['silent page', { loadFailText: null }, { success: false, msg: '设备不存在' }, null],
+    ['the frame: msg', { texts: FRAME_TEXTS }, { success: false, msg: '设备不存在' }, '设备不存在'],
+    ['the frame: fallback', { texts: FRAME_TEXTS }, 'timeout', '数据异常'],
+    ['the frame: no record', { texts: FRAME_TEXTS }, { success: true, data: [] }, '数据异常'],
+    ['silent page', { texts: { loadFail: null } }, { success: false, msg: '设备不存在' }, null],
     ['silent by default', {}, 'timeout', null],
   ])('%s', async (_n, config, reply, shown) => {
     server.answers.getDeviceByDeviceId = reply;
@@ -117,7 +129,7 @@ describe('reading the record', () => {
   });
 
   it('applies the title and takes the held name by the page rule', async () => {
-    await openPage({ naming: 'nam' }, plain({ NAM: '旧名' }));
+    await openPage({ reads: { naming: 'nam' } }, plain({ NAM: '旧名' }));
     expect(screen.getByTestId('title')).toHaveTextContent('客厅灯');
     expect(page.device.alias).toBe('旧名');
   });
@@ -145,9 +157,9 @@ describe('commands', () => {
   it.each([
     ['alias rule names the device', {}, plain(), { SWI: 'OFF', NAM: '客厅灯' }],
     ['alias rule, NAM not the alias', {}, plain({ NAM: '别名' }), { SWI: 'OFF' }],
-    ['nam rule', { naming: 'nam' as const }, plain({ NAM: '别名' }), { SWI: 'OFF', NAM: '别名' }],
+    ['nam rule', { reads: { naming: 'nam' as const } }, plain({ NAM: '别名' }), { SWI: 'OFF', NAM: '别名' }],
     ['group with the record typ', {}, group, { SWI: 'OFF', GRP: '02', TYP: 'LT-CTM' }],
-    ['group with a fixed code', { fixedTyp: 'LT-LEV' }, group, { SWI: 'OFF', GRP: '02', TYP: 'LT-LEV' }],
+    ['group with a fixed code', { reads: { fixedTyp: 'LT-LEV' } }, group, { SWI: 'OFF', GRP: '02', TYP: 'LT-LEV' }],
   ])('%s', async (_n, config, record, attributes) => {
     await openPage(config, record);
     act(() => {
@@ -161,10 +173,10 @@ describe('commands', () => {
   it.each([
     ['the frame, no msg', {}, { success: false }, '操作失败'],
     ['the frame, msg', {}, { success: false, msg: '网关离线' }, '网关离线'],
-    ['own text', { cmdFailText: '控制失败' }, 'timeout', '控制失败'],
-    ['msg only, none', { cmdFailText: '' }, { success: false }, null],
-    ['nothing shown', { cmdFailText: null }, { success: false, msg: '网关离线' }, null],
-    ['a fixed text over the msg', { cmdFailText: { fixed: '控制失败' } }, { success: false, msg: '网关离线' }, '控制失败'],
+    ['own text', { texts: { cmdFail: '控制失败' } }, 'timeout', '控制失败'],
+    ['msg only, none', { texts: { cmdFail: '' } }, { success: false }, null],
+    ['nothing shown', { texts: { cmdFail: null } }, { success: false, msg: '网关离线' }, null],
+    ['a fixed text over the msg', { texts: { cmdFail: { fixed: '控制失败' } } }, { success: false, msg: '网关离线' }, '控制失败'],
   ])('failure text: %s', async (_n, config, reply, shown) => {
     await openPage(config);
     server.answers.cmd = reply;
@@ -236,7 +248,7 @@ describe('the command path', () => {
 
   it.each(['at-once-undo', 'at-once-keep', 'on-success'] as const)('%s before a record: nothing sent, nothing changes', async (how) => {
     server.answers.getDeviceByDeviceId = 'never';
-    await openPage({ initialAttrs: { LEV: 1 } });
+    await openPage({ initial: { attrs: { LEV: 1 } } });
     expect(tap(20, how)).toBe(false);
     await flush();
     expect(shownLev()).toBe('1');
@@ -285,6 +297,49 @@ describe('the command path', () => {
   });
 });
 
+describe('options of a later render', () => {
+  // each function option marks which render's options gave it
+  let used: string[];
+  beforeEach(() => {
+    used = [];
+  });
+  const mark = <T,>(tag: string, value: T): T => (used.push(tag), value);
+  const reread = async () => {
+    act(() => page.reload());
+    await flush();
+  };
+  const sendOff = async () => {
+    act(() => {
+      page.send({ SWI: 'OFF' });
+    });
+    await flush();
+  };
+
+  it.each<[string, (tag: string) => DevicePageConfig, unknown, () => Promise<void>, string[], () => void]>([
+    ['taking', (tag) => ({ reads: { taking: () => mark(tag, { LEV: tag }) } }), plain(), reread, ['later'],
+      () => expect(screen.getByTestId('lev')).toHaveTextContent('later')],
+    ['fixedTyp', (tag) => ({ reads: { fixedTyp: () => mark(tag, 'LT-' + tag) } }), group, sendOff, ['later'],
+      () => expect(lastCmd().attributes.TYP).toBe('LT-later')],
+    ['onRecord', (tag) => ({ reads: { onRecord: () => void mark(tag, 0) } }), plain(), reread, ['later'], () => {}],
+    ['a row\'s action', (tag) => ({ menu: { rows: [{ id: 9, caption: '学习', glyph: 'tianjia1', type: 'query', action: () => void mark(tag, 0) }] } }),
+      plain(), () => chooseRow('学习'), ['later'], () => {}],
+    ['onAreaPicker', (tag) => ({ menu: { onAreaPicker: () => void mark(tag, 0) } }), plain(), () => chooseRow('选择区域'), ['later'], () => {}],
+    ['the command failure text', (tag) => ({ texts: { cmdFail: tag === 'first' ? '控制失败' : '数据异常' } }), plain(), async () => {
+      server.answers.cmd = { success: false };
+      await sendOff();
+    }, [], () => expect(messageShown()).toBe('数据异常')],
+  ])('%s: the frame uses the one given last', async (_n, config, record, run, marks, check) => {
+    server.answers.getGrpupListByUserId = { success: true, data: [{ id: 5, name: '厨房', dicon: 'chufang' }] };
+    const view = await openPage(config('first'), record);
+    view.rerender(<TestPage config={config('later')} />);
+    await flush();
+    used = [];
+    await run();
+    expect(used).toEqual(marks);
+    check();
+  });
+});
+
 describe('settings rows', () => {
   it('a sub-user gets no settings icon; a group device five rows; row 9 goes to the page', async () => {
     await openPage({}, plain(), { userid: 11, role: 1, parentid: 1 });
@@ -296,9 +351,9 @@ describe('settings rows', () => {
   it.each([
     ['main account', {}, { role: 0 }, true],
     ['sub-user', {}, { role: 1 }, false],
-    ['record without a role: the frame shows the icon', FRAME_TEXTS, {}, true],
+    ['record without a role: a page starting at another role shows the icon', { initial: { role: -1 } }, {}, true],
     ['record without a role: most pages start at role 1 and hide it', {}, {}, false],
-    ['main account only, record without a role', { menuOnlyForMain: true }, {}, false],
+    ['main account only, record without a role', { menu: { onlyForMain: true } }, {}, false],
   ])('settings icon: %s', async (_n, config, role, shown) => {
     await openPage(config, plain(), { userid: 1, parentid: 1, ...role } as { userid: number; role: number; parentid: number });
     expect(document.querySelector('.nav-right .glyph') !== null).toBe(shown);
@@ -306,7 +361,7 @@ describe('settings rows', () => {
 
   it('offers the page its ninth row, which runs its own action', async () => {
     const action = vi.fn();
-    await openPage({ rows: [{ id: 9, caption: '类型选择', glyph: 'peizhi', type: 'type', action }] }, group);
+    await openPage({ menu: { rows: [{ id: 9, caption: '类型选择', glyph: 'peizhi', type: 'type', action }] } }, group);
     fireEvent.click(document.querySelector('.nav-right')!);
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
       '选择区域', '重命名', '常用设备', '删除设备', '产品详情', '类型选择',
@@ -320,7 +375,7 @@ describe('settings rows', () => {
 
   it('places its own row where the page says, through the frame', async () => {
     const nine = { id: 9, caption: '添加学习', glyph: 'tianjia1', type: 'query', action: () => {} };
-    await openPage({ rows: [nine], rowsAfter: 5, groupRows: false });
+    await openPage({ menu: { rows: [nine], rowsAfter: 5, groupRows: false } });
     fireEvent.click(document.querySelector('.nav-right')!);
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((r) => r.textContent)).toEqual([
       '选择区域', '重命名', '常用设备', '保存网络', '找设备', '添加学习', '删除设备', '产品详情', '设备联动',
@@ -329,8 +384,8 @@ describe('settings rows', () => {
 
   it.each([
     ['the frame: the chosen tile', {}, (d: HTMLElement) => fireEvent.click(within(d).getByText('厨房')), '[{"id":"5","icon":"chufang","name":"厨房"}]'],
-    ['a page preset left as it is', { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) }, () => {}, '[{"id":"5"}]'],
-    ['a preset cleared', { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) },
+    ['a page preset left as it is', { menu: { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) } }, () => {}, '[{"id":"5"}]'],
+    ['a preset cleared', { menu: { onAreaPicker: (p: { getSelect(l: { id: number }[]): void }) => p.getSelect([{ id: 5 }]) } },
       (d: HTMLElement) => fireEvent.click(within(d).getByText('厨房')), '[]'],
   ])('area choice: %s', async (_n, config, tap, group) => {
     server.answers.getGrpupListByUserId = { success: true, data: [{ id: 4, name: '客厅', dicon: 'keting' }, { id: 5, name: '厨房', dicon: 'chufang' }] };
@@ -347,7 +402,7 @@ describe('settings rows', () => {
 
   it.each([
     ['the frame', {}, '重命名', 1500],
-    ['a page with the prompt default and short messages', { renameTitle: '请输入', times: { renameDone: 1000 } }, '请输入', 1000],
+    ['a page with the prompt default and short messages', { texts: { rename: '请输入' }, times: { renameDone: 1000 } }, '请输入', 1000],
   ])('rename: %s', async (_n, config, title, ms) => {
     await openPage(config);
     await chooseRow('重命名');
@@ -371,9 +426,9 @@ describe('settings rows', () => {
   });
 
   it.each([
-    ['the frame', FRAME_TEXTS, { success: false }, '数据异常'],
+    ['the frame', { texts: FRAME_TEXTS }, { success: false }, '数据异常'],
     ['msg only (the default)', {}, { success: false }, null],
-    ['msg only, with one', { commonFailText: '' }, { success: false, msg: '无权限' }, '无权限'],
+    ['msg only, with one', { texts: { commonFail: '' } }, { success: false, msg: '无权限' }, '无权限'],
   ])('common device failure: %s', async (_n, config, reply, shown) => {
     server.answers.getCommonuseEq = { success: true, data: [{ commonuse: 1 }] };
     server.answers.setCommonuseEq = reply;
@@ -407,8 +462,8 @@ describe('settings rows', () => {
   it.each([
     ['the frame: nothing', {}, { success: true, data: [] }, null],
     ['the frame, a failed read: nothing', {}, { success: false }, null],
-    ['a page text, no record', { commonReadFailText: '操作失败' }, { success: true, data: [] }, '操作失败'],
-    ['a page text, no reply', { commonReadFailText: '操作失败' }, 'timeout', '操作失败'],
+    ['a page text, no record', { texts: { commonReadFail: '操作失败' } }, { success: true, data: [] }, '操作失败'],
+    ['a page text, no reply', { texts: { commonReadFail: '操作失败' } }, 'timeout', '操作失败'],
   ])('common device read without a record asks nothing: %s', async (_n, config, reply, shown) => {
     server.answers.getCommonuseEq = reply;
     await openPage(config);
@@ -419,7 +474,7 @@ describe('settings rows', () => {
 
   it.each([
     ['always', {}, ['getDeviceByDeviceId', 'cmd', 'getDeviceByDeviceId']],
-    ['only after success', { readBack: 'success' as const }, ['getDeviceByDeviceId', 'cmd']],
+    ['only after success', { reads: { readBack: 'success' as const } }, ['getDeviceByDeviceId', 'cmd']],
   ])('save network on a failed command reads back %s', async (_n, config, names) => {
     await openPage(config);
     server.answers.cmd = { success: false };
@@ -469,7 +524,7 @@ describe('delete', () => {
 
   it.each([
     ['chained', {}, '操作失败'],
-    ['brief', { deleteForm: 'brief' as const }, '操作失败'],
+    ['brief', { delete: { form: 'brief' as const } }, '操作失败'],
   ])('%s: a refused delete message stops the chain (mend)', async (_n, config, shown) => {
     server.answers.cmd = { success: false };
     await openPage(config);
@@ -481,7 +536,7 @@ describe('delete', () => {
 
   it.each([
     ['chained', {}, '操作失败', 1500],
-    ['brief', { deleteForm: 'brief' as const }, null, 1000],
+    ['brief', { delete: { form: 'brief' as const } }, null, 1000],
   ])('%s: group device by "deleteGrpDevice" alone, its failure text and time', async (_n, config, shown, ms) => {
     server.answers.deleteGrpDevice = { success: false };
     await openPage(config, group);
@@ -495,7 +550,7 @@ describe('delete', () => {
   });
 
   it('brief: overlay for its own time, "删除成功" for 800 ms, "#device" 1000 ms later', async () => {
-    await openPage({ deleteForm: 'brief', deleteTimes: { loadingFor: 2000 } });
+    await openPage({ delete: { form: 'brief', times: { loadingFor: 2000 } } });
     await confirmDelete();
     expect(sentNames()).toEqual(['getDeviceByDeviceId', 'cmd', 'deteleDevById']);
     expect(document.querySelector('.ld-layer')).not.toBeNull();
@@ -510,7 +565,7 @@ describe('delete', () => {
   });
 
   it('an offline plain device is not deleted; the brief form says so for 800 ms', async () => {
-    await openPage({ deleteForm: 'brief' }, plain({ LIVE: 'OFF' }));
+    await openPage({ delete: { form: 'brief' } }, plain({ LIVE: 'OFF' }));
     await confirmDelete();
     expect(messageShown()).toBe('设备不在线');
     await flush(800);

@@ -1,39 +1,26 @@
 // The points in which control pages differ from the device-page frame. The defaults are what
 // most control pages take; a page states only where it departs.
 
-import type { DeleteTimes, DevicePageConfig, DevicePageOptions, MergedOptions } from './types';
+import type { DeleteTimes, DevicePageConfig, DevicePageOptions, FrameTexts, MergedOptions } from './types';
 
 export type {
-  BackMode, DeleteForm, DeleteTimes, DevicePageConfig, DevicePageOptions, MergedOptions, MessageTimes, PageRow,
+  BackMode, DeleteForm, DeleteOptions, DeleteTimes, DevicePageConfig, DevicePageOptions, FrameTexts, InitialOptions,
+  MenuOptions, MergedOptions, MessageTimes, PageRow, ReadOptions,
 } from './types';
 
 /**
  * The frame's own texts, where a page keeps them: a failed read shows the reply's `msg` or
- * "数据异常", so does a failed "setCommonuseEq", and the settings icon shows until the login
- * record gives a role.
+ * "数据异常", and so does a failed "setCommonuseEq".
  */
-export const FRAME_TEXTS = { loadFailText: '数据异常', commonFailText: '数据异常', initialRole: -1 } as const satisfies DevicePageConfig;
+export const FRAME_TEXTS = { loadFail: '数据异常', commonFail: '数据异常' } as const satisfies Partial<FrameTexts>;
 
 export const FRAME_DEFAULTS: DevicePageOptions = {
-  initialTitle: '',
-  initialRole: 1,
-  initialLive: 'ON',
-  menuOnlyForMain: false,
-  naming: 'alias',
-  loadFailText: null,
-  readBack: 'always',
-  readBackDelay: 800,
-  cmdFailText: '操作失败',
-  commonFailText: '',
-  commonReadFailText: null,
+  initial: { title: '', role: 1, live: 'ON', attrs: {} },
+  texts: { loadFail: null, cmdFail: '操作失败', commonFail: '', commonReadFail: null, rename: '重命名' },
   times: { areaDone: 1500, renameDone: 1500, commonDone: 1500, emptyName: 1500, cmdFail: 1500, message: 1500 },
-  renameTitle: '重命名',
-  back: 'standard',
-  deleteForm: 'chained',
-  rows: [],
-  groupRows: true,
-  leaveOutRows: [],
-  initialAttrs: {},
+  menu: { onlyForMain: false, back: 'standard', rows: [], groupRows: true, leaveOut: [] },
+  reads: { naming: 'alias', readBack: 'always', readBackDelay: 800 },
+  delete: { form: 'chained', times: {} },
 };
 
 export const CHAINED_DELETE: DeleteTimes = {
@@ -59,15 +46,21 @@ export const BRIEF_DELETE: DeleteTimes = {
 const definedOnly = <T extends object>(o: T): Partial<T> =>
   Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 
+/** A group of the defaults with the keys the page gives (a key given as undefined keeps the default). */
+const group = <G extends keyof DevicePageOptions>(config: DevicePageConfig, g: G): DevicePageOptions[G] =>
+  ({ ...FRAME_DEFAULTS[g], ...definedOnly(config[g] ?? {}) }) as DevicePageOptions[G];
+
 /** The one place where a page's options meet the frame's defaults. */
 export function mergeOptions(config: DevicePageConfig = {}): MergedOptions {
-  const defined = definedOnly(config);
-  const times = { ...FRAME_DEFAULTS.times, ...definedOnly(defined.times ?? {}) };
-  const merged = { ...FRAME_DEFAULTS, ...defined } as DevicePageOptions;
-  const base = merged.deleteForm === 'brief' ? BRIEF_DELETE : CHAINED_DELETE;
+  const times = group(config, 'times');
+  const del = group(config, 'delete');
+  const base = del.form === 'brief' ? BRIEF_DELETE : CHAINED_DELETE;
   return {
-    ...merged,
+    initial: group(config, 'initial'),
+    texts: group(config, 'texts'),
     times: { ...times, commonOffDone: times.commonOffDone ?? times.commonDone },
-    deletion: { ...base, ...definedOnly(merged.deleteTimes ?? {}) },
+    menu: group(config, 'menu'),
+    reads: group(config, 'reads'),
+    delete: { form: del.form, times: { ...base, ...definedOnly(del.times) } },
   };
 }

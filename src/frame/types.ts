@@ -68,75 +68,109 @@ export interface MessageTimes {
   message: number;
 }
 
+/**
+ * A control page's options, grouped by job:
+ * - `initial`: what the page shows before the login record and the first read bring their own
+ * - `texts`: the frame's texts (failures and the rename window's title)
+ * - `times`: how long the frame's messages show
+ * - `menu`: the title bar's settings icon and back, and the settings rows
+ * - `reads`: what the frame makes of a read record, how commands name the device, and the read after save network
+ * - `delete`: the delete form and its texts and times
+ * The frame reads every option, functions included, from the latest render's options when it
+ * acts; the initial values count only while the page opens.
+ */
 export interface DevicePageOptions {
+  initial: InitialOptions;
+  texts: FrameTexts;
+  times: MessageTimes;
+  menu: MenuOptions;
+  reads: ReadOptions;
+  delete: DeleteOptions;
+}
+
+export interface InitialOptions {
   /** title before the record arrives ('' shows the title bar's default) */
-  initialTitle: string;
+  title: string;
   /** role before a login record gives one; 1 (the default) hides the settings icon */
-  initialRole: number;
+  role: number;
   /** `LIVE` before a read brings it */
-  initialLive: string;
-  /** the settings icon only for a main account (role 0), not for every role but 1 */
-  menuOnlyForMain: boolean;
-  naming: NamingRule;
-  /** the `TYP` of a group device's commands: the record's `typ` unless fixed here */
-  fixedTyp?: string | ((device: DeviceState) => string | undefined);
+  live: string;
+  /** the keys shown before the first read (`page.attr`) */
+  attrs: AttrMap;
+}
+
+export interface FrameTexts {
   /** failed record read: null (the default) shows nothing, else the reply's `msg` or this text */
-  loadFailText: string | null;
-  /** read-back after save network: after any reply, or only after a success */
-  readBack: 'always' | 'success';
-  readBackDelay: number;
+  loadFail: string | null;
   /**
    * failed command: null shows nothing, '' the reply's `msg` only, a text the `msg` or this text,
    * `{ fixed }` this text whatever the reply; a command may override it (and its time)
    */
-  cmdFailText: FailText;
+  cmdFail: FailText;
   /** failed "setCommonuseEq": '' (the default) the reply's `msg` only, else the `msg` or this text */
-  commonFailText: string;
+  commonFail: string;
   /** a "getCommonuseEq" read that brings no record: null asks nothing and shows nothing, else this text */
-  commonReadFailText: string | null;
-  times: MessageTimes;
-  renameTitle: string;
+  commonReadFail: string | null;
+  /** the rename window's title */
+  rename: string;
+}
+
+export interface MenuOptions {
+  /** the settings icon only for a main account (role 0), not for every role but 1 */
+  onlyForMain: boolean;
   /** origin 2: standard (bk "#groupList", title back history), swapped, or "#groupList" from both */
   back: BackMode;
-  deleteForm: DeleteForm;
-  /** overrides of the delete form's texts and times */
-  deleteTimes?: Partial<DeleteTimes>;
   /** rows of the page's own (id 9 and up), added to both row lists */
   rows: readonly PageRow[];
-  /** the use chooser of row 9: its list, the request that stores the choice and what follows */
-  useChooser?: UseChooser;
   /** the frame row after which the page's rows stand (undefined: after the last) */
   rowsAfter?: number;
   /** whether a group device gets the page's rows too */
   groupRows: boolean;
   /** frame rows (ids 1 to 8) the page does not offer */
-  leaveOutRows: readonly number[];
+  leaveOut: readonly number[];
+  /** the use chooser of row 9: its list, the request that stores the choice and what follows */
+  useChooser?: UseChooser;
   /** the area picker has opened with the account's areas (a page may preset its choice) */
   onAreaPicker?: (picker: GroupPickerHandle) => void;
-  /** the keys shown before the first read (`page.attr`) */
-  initialAttrs: AttrMap;
+}
+
+export interface ReadOptions {
+  /** which name the page holds for the device and its commands carry */
+  naming: NamingRule;
   /**
    * What the page takes of a read record's map, given what it shows: the keys returned replace
    * the shown ones (a key returned as undefined is cleared), the others stay. All keys when not given.
    */
   taking?: (attrs: AttrMap, shown: AttrMap) => AttrMap;
   /** after the frame has applied a read record (a page that must act on a read, not only draw it) */
-  onRecord?: (record: DeviceRecord, attributes: AttrMap, device: DeviceState) => void;
+  onRecord?: (record: DeviceRecord, readAttrs: AttrMap, device: DeviceState) => void;
+  /** the `TYP` of a group device's commands: the record's `typ` unless fixed here */
+  fixedTyp?: string | ((device: DeviceState) => string | undefined);
+  /** read-back after save network: after any reply, or only after a success */
+  readBack: 'always' | 'success';
+  readBackDelay: number;
+}
+
+export interface DeleteOptions {
+  form: DeleteForm;
+  /** overrides of the form's texts and times */
+  times: Partial<DeleteTimes>;
 }
 
 export type BackMode = 'standard' | 'swapped' | 'groupList';
 
-export type DevicePageConfig = Partial<Omit<DevicePageOptions, 'times'>> & { times?: Partial<MessageTimes> };
+/** What a page gives: in each group only the options where it departs from the frame's defaults. */
+export type DevicePageConfig = { readonly [G in keyof DevicePageOptions]?: Partial<DevicePageOptions[G]> };
 
-export interface MergedOptions extends Omit<DevicePageOptions, 'times'> {
+export interface MergedOptions extends Omit<DevicePageOptions, 'times' | 'delete'> {
   times: Required<MessageTimes>;
-  deletion: DeleteTimes;
+  delete: { form: DeleteForm; times: DeleteTimes };
 }
 
 export interface SendOptions {
   /** called with the outcome; not called once the page has closed */
   done?: (ok: boolean) => void;
-  /** this command's failure rule, where it is not the page's `cmdFailText` */
+  /** this command's failure rule, where it is not the page's `texts.cmdFail` */
   failText?: FailText;
   /** how long this command's failure text shows, where it is not the page's `times.cmdFail` */
   failTime?: number;
@@ -184,7 +218,7 @@ export interface DevicePage {
   f: string;
   user: LoginRecord | null;
   role: number;
-  /** the applied record: `applied`, `macid`, `type`, `typ`, `SAV`, `LIVE`, the held name, the record's own map */
+  /** the applied record: `applied`, `macid`, `type`, `typ`, `SAV`, `LIVE`, the held name, the map as read (`readAttrs`) */
   device: DeviceState;
   /** the same, current inside callbacks */
   deviceRef: RefObject<DeviceState>;
@@ -194,7 +228,7 @@ export interface DevicePage {
   options: MergedOptions;
   /**
    * A key of the device as the page shows it: what the last read record gave (as the page's
-   * `taking` takes it), or what a command has shown since. Before the first read: `initialAttrs`.
+   * `reads.taking` takes it), or what a command has shown since. Before the first read: `initial.attrs`.
    */
   attr(key: string): unknown;
   /** the same as text: numbers turned into text, undefined when absent or null */

@@ -2,6 +2,7 @@
 // actions, each job in its own module; this hook puts them together for the page.
 
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '../widgets/driven';
 import { getParameterByName } from '../net/url';
 import type { ConfigListHandle } from '../widgets/ConfigList';
 import type { GroupPickerHandle } from '../widgets/GroupPicker';
@@ -19,12 +20,10 @@ export type { CommandOptions, DevicePage, FrameRefs, SendOptions } from './types
 
 export function useDevicePage(id: string | number | undefined, config: DevicePageConfig = {}): DevicePage {
   const deviceid = String(id ?? '');
-  const [options] = useState(() => mergeOptions(config));
-  // callbacks of the page may change at every render; the frame calls the latest ones
-  const hooks = useRef(config);
-  useLayoutEffect(() => {
-    hooks.current = config;
-  });
+  // a page may give new options, functions too, at every render: what the frame draws takes this
+  // render's, what it does later (a read, a command, a tap on a row) reads the latest render's
+  const options = mergeOptions(config);
+  const latest = useLatest(options);
   const [f] = useState(() => getParameterByName('f'));
 
   const refs: FrameRefs = {
@@ -39,16 +38,16 @@ export function useDevicePage(id: string | number | undefined, config: DevicePag
   };
 
   // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
-  const rec = useDeviceRecord(deviceid, options, refs.msg, (next, record) => {
+  const rec = useDeviceRecord(deviceid, options, latest, refs.msg, (next, record) => {
     // eslint-disable-next-line react-hooks/immutability -- called after a read, when the menu part exists
     menu.writeRows(next.macid);
-    hooks.current.onRecord?.(record, next.attributes ?? {}, next);
+    latest.current.reads.onRecord?.(record, next.readAttrs ?? {}, next);
   });
   const pageRef = useRef<DevicePage | null>(null);
   // eslint-disable-next-line react-hooks/refs -- refs and callbacks handed to the frame's parts are read after the render
-  const menu = useMenuActions(deviceid, options, hooks, rec, refs, () => pageRef.current!);
-  const back = useBackKeys(f, options.back);
-  const hasMenu = options.menuOnlyForMain ? rec.role === 0 : rec.role !== 1;
+  const menu = useMenuActions(deviceid, latest, rec, refs, () => pageRef.current!);
+  const back = useBackKeys(f, options.menu.back);
+  const hasMenu = options.menu.onlyForMain ? rec.role === 0 : rec.role !== 1;
 
   const page: DevicePage = {
     id: deviceid,

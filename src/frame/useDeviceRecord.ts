@@ -40,14 +40,17 @@ export interface DeviceRecordPart {
 
 export function useDeviceRecord(
   deviceid: string,
+  /** this render's options */
   options: MergedOptions,
+  /** the latest render's options, for what runs after the render */
+  latest: { readonly current: MergedOptions },
   msg: RefObject<MsgHandle | null>,
   /** after a read record has been applied (the latest callback is called) */
   onApplied: (next: DeviceState, record: DeviceRecord) => void,
 ): DeviceRecordPart {
   // a control page without a login record leaves for the login screen
   const user = useLogin('login');
-  const role = user && user.role !== undefined && user.role !== null ? Number(user.role) : options.initialRole;
+  const role = user && user.role !== undefined && user.role !== null ? Number(user.role) : options.initial.role;
   // a request of the page shows nothing on a failure unless it says so; a command shows the page's rule
   const path = useRequest({ msg, failText: null, msgTime: options.times.message });
   const { open, request, say: showMsg } = path;
@@ -57,8 +60,8 @@ export function useDeviceRecord(
   });
 
   const [device, setDevice] = useState<DeviceState>(() => ({
-    ...initialDeviceState(deviceid, options.initialTitle),
-    LIVE: options.initialLive,
+    ...initialDeviceState(deviceid, options.initial.title),
+    LIVE: options.initial.live,
   }));
   const deviceRef = useRef(device);
   const update = useCallback((next: DeviceState) => {
@@ -67,7 +70,7 @@ export function useDeviceRecord(
   }, []);
 
   // the keys shown, with the number of the tap or read that set each (see ./commands)
-  const [shown, setShown] = useState<Shown>(() => emptyShown(options.initialAttrs));
+  const [shown, setShown] = useState<Shown>(() => emptyShown(options.initial.attrs));
   const shownRef = useRef(shown);
   const show = useCallback((next: Shown) => {
     shownRef.current = next;
@@ -78,21 +81,22 @@ export function useDeviceRecord(
     if (!user) return;
     request(api.getDeviceByDeviceId(deviceid, user.parentid), {
       accept: (o) => firstDeviceRecord(o.reply.data) !== null,
-      failText: options.loadFailText,
+      failText: latest.current.texts.loadFail,
       onOk: (o) => {
+        const { naming, taking } = latest.current.reads;
         const record = firstDeviceRecord(o.reply.data)!;
-        const next = applyDeviceRecord(deviceRef.current, record, options.naming);
+        const next = applyDeviceRecord(deviceRef.current, record, naming);
         if (!next) {
           console.warn('device', deviceid, 'attributes do not parse; record left unapplied');
           return;
         }
         update(next);
-        const map = next.attributes ?? {};
-        show(readRecord(shownRef.current, options.taking ? options.taking(map, shownRef.current.shown) : map));
+        const map = next.readAttrs ?? {};
+        show(readRecord(shownRef.current, taking ? taking(map, shownRef.current.shown) : map));
         applied.current(next, record);
       },
     });
-  }, [user, deviceid, request, options, update, show]);
+  }, [user, deviceid, request, latest, update, show]);
 
   useEffect(() => {
     reload();
@@ -107,7 +111,7 @@ export function useDeviceRecord(
   }, []);
 
   const typOf = (d: DeviceState): string | undefined => {
-    const fixed = options.fixedTyp;
+    const fixed = latest.current.reads.fixedTyp;
     if (typeof fixed === 'function') return fixed(d);
     return fixed ?? d.typ;
   };
@@ -116,10 +120,10 @@ export function useDeviceRecord(
     const more = sendOptions(how);
     const d = deviceRef.current;
     if (!d.applied) return false;
-    const addressed = withAddressing(env, pageAddressing({ macid: d.macid ?? '', attributes: d.attributes, alias: d.alias, typ: typOf(d) }));
+    const addressed = withAddressing(env, pageAddressing({ macid: d.macid ?? '', attributes: d.readAttrs, alias: d.alias, typ: typOf(d) }));
     request(api.sendCmd(addressed), {
-      failText: more.failText === undefined ? options.cmdFailText : more.failText,
-      failTime: more.failTime ?? options.times.cmdFail,
+      failText: more.failText === undefined ? latest.current.texts.cmdFail : more.failText,
+      failTime: more.failTime ?? latest.current.times.cmdFail,
       onOk: () => more.done?.(true),
       onFail: () => more.done?.(false),
     });

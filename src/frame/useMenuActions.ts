@@ -1,14 +1,14 @@
 // The frame's second job: the settings rows and what each does (area, rename, common device,
 // save network, find device, delete, product page, the page's own rows and the use chooser).
 
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { go, goLater } from '../shell/nav';
 import { DEVICE_ROWS, type MenuItem } from '../widgets/ConfigList';
 import { useLatest } from '../widgets/driven';
 import type { GroupSelection } from '../widgets/GroupPicker';
 import * as api from '../core/api';
 import { deleteDevice as runDelete } from './deletion';
-import type { DevicePage, DevicePageConfig, FrameHandlers, FrameRefs, MergedOptions, PageRow } from './types';
+import type { DevicePage, FrameHandlers, FrameRefs, MergedOptions, PageRow } from './types';
 import { menuRows } from './rules';
 import { chooseUse, USE_ROW } from './useChooser';
 import type { DeviceRecordPart } from './useDeviceRecord';
@@ -22,8 +22,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(re
 
 export function useMenuActions(
   deviceid: string,
-  options: MergedOptions,
-  hooks: RefObject<DevicePageConfig>,
+  /** the latest render's options: every action reads them when it runs */
+  latest: { readonly current: MergedOptions },
   rec: DeviceRecordPart,
   refs: FrameRefs,
   /** the page as the rows' own actions get it */
@@ -42,41 +42,44 @@ export function useMenuActions(
         const picker = refs.groupwin.current;
         if (!picker || !Array.isArray(o.reply.data)) return;
         picker.doShow(o.reply.data.map((a) => ({ id: a.id, icon: a.dicon, name: a.name })));
-        hooks.current.onAreaPicker?.(picker);
+        latest.current.menu.onAreaPicker?.(picker);
       },
     });
   };
 
   const getNewGroup = (list: GroupSelection[]) => {
+    const { times } = latest.current;
     // a tile goes as the picker holds it (a preset choice may carry its id alone), the id as text
     const group = list.slice(0, 1).map(({ id, ...tile }) => ({ id: String(id), ...tile }));
     request(api.allocDeviceToGroup(deviceid, group), {
       failText: { fixed: '选择区域失败' },
-      failTime: options.times.message,
-      onOk: () => showMsg('选择区域成功', options.times.areaDone),
+      failTime: times.message,
+      onOk: () => showMsg('选择区域成功', times.areaDone),
     });
   };
 
   const getNewName = (text: string) => {
+    const { times } = latest.current;
     if (text === '') {
-      showMsg('请输入名称', options.times.emptyName);
+      showMsg('请输入名称', times.emptyName);
       return;
     }
     request(api.reName(deviceid, text), {
       failText: { fixed: '重命名失败' },
-      failTime: options.times.message,
+      failTime: times.message,
       onOk: () => {
         rec.update({ ...deviceRef.current, title: text });
-        showMsg('重命名成功', options.times.renameDone);
+        showMsg('重命名成功', times.renameDone);
       },
     });
   };
 
   const setCommom = () => {
+    const { texts, times } = latest.current;
     request(api.getCommonuseEq(deviceid), {
       accept: (o) => Array.isArray(o.reply.data) && o.reply.data[0] !== undefined,
-      failText: options.commonReadFailText === null ? null : { fixed: options.commonReadFailText },
-      failTime: options.times.message,
+      failText: texts.commonReadFail === null ? null : { fixed: texts.commonReadFail },
+      failTime: times.message,
       onOk: (o) => {
         const first = Array.isArray(o.reply.data) ? o.reply.data[0] : undefined;
         const flag = Number(first?.commonuse) === 1 ? 1 : 0;
@@ -89,10 +92,11 @@ export function useMenuActions(
   const setNewCommon = () => {
     if (!user) return;
     const next: 0 | 1 = commonuse.current === 1 ? 0 : 1;
+    const { texts, times } = latest.current;
     request(api.setCommonuseEq(deviceid, next, user.userid, user.parentid), {
-      failText: options.commonFailText,
-      failTime: options.times.message,
-      onOk: () => showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? options.times.commonDone : options.times.commonOffDone),
+      failText: texts.commonFail,
+      failTime: times.message,
+      onOk: () => showMsg(next === 1 ? '设置常用设备成功' : '取消常用设备成功', next === 1 ? times.commonDone : times.commonOffDone),
     });
   };
 
@@ -103,14 +107,15 @@ export function useMenuActions(
       showMsg('设备已保存');
       return;
     }
+    const { readBack, readBackDelay } = latest.current.reads;
     loading.current?.show();
     rec.send({ SAV: 'DO' }, {
       done: (success) => {
-        if (!success && options.readBack === 'success') {
+        if (!success && readBack === 'success') {
           loading.current?.hide();
           return;
         }
-        rec.later(options.readBackDelay, () => {
+        rec.later(readBackDelay, () => {
           loading.current?.hide();
           rec.reload();
         });
@@ -132,7 +137,7 @@ export function useMenuActions(
   const delDevice = () => {
     const d = deviceRef.current;
     if (!d.applied || d.macid === undefined || d.ddcmac === undefined) return;
-    void runDelete({ deviceid, macid: d.macid, ddcmac: d.ddcmac, alias: d.alias, LIVE: d.LIVE }, options.deletion, {
+    void runDelete({ deviceid, macid: d.macid, ddcmac: d.ddcmac, alias: d.alias, LIVE: d.LIVE }, latest.current.delete.times, {
       sendCmd: api.sendCmd,
       deleteGrpDevice: api.deleteGrpDevice,
       deteleDevById: api.deteleDevById,
@@ -147,14 +152,14 @@ export function useMenuActions(
   };
 
   const openUseList = () => {
-    const chooser = options.useChooser;
+    const chooser = latest.current.menu.useChooser;
     if (!chooser) return;
     refs.useList.current?.write({ data: chooser.choices.map((c) => ({ name: c.name, id: c.id, fid: deviceid })) });
     refs.useList.current?.show();
   };
 
   const pickUse = (id: string) => {
-    const chooser = options.useChooser;
+    const chooser = latest.current.menu.useChooser;
     if (!chooser) return;
     void chooseUse(chooser, id, {
       deviceid,
@@ -186,20 +191,19 @@ export function useMenuActions(
   ].map((action, i) => ({ ...DEVICE_ROWS[i], action }));
 
   const pageRows = (): ActionRow[] => {
-    const own: PageRow[] = [
-      ...(options.useChooser ? [{ ...USE_ROW, action: openUseList }] : []),
-      ...(hooks.current.rows ?? []),
-    ];
+    const { useChooser, rows } = latest.current.menu;
+    const own: PageRow[] = [...(useChooser ? [{ ...USE_ROW, action: openUseList }] : []), ...rows];
     return own.map((r) => ({ iconfont: 'icon-' + r.glyph, text: r.caption, type: r.type, id: r.id, action: () => r.action(page()) }));
   };
 
   // what the pop-over holds: the frame's eight rows until the first read; the actions always
   // those of the latest render
   const rows = useRef<readonly ActionRow[]>(frameRows);
-  const latest = useLatest(() => [...frameRows, ...pageRows()]);
+  const latestRows = useLatest(() => [...frameRows, ...pageRows()]);
 
   const writeRows = (macid: string | undefined) => {
-    const place = { after: options.rowsAfter, onGroup: options.groupRows, leaveOut: options.leaveOutRows };
+    const { rowsAfter, groupRows, leaveOut } = latest.current.menu;
+    const place = { after: rowsAfter, onGroup: groupRows, leaveOut };
     rows.current = menuRows(frameRows, macid, pageRows(), place);
     configList.current?.write({ data: rows.current.map(({ action: _a, ...item }) => item), hover: false });
   };
@@ -207,7 +211,7 @@ export function useMenuActions(
   const changeTitleid = (rowId: number) => {
     configList.current?.hide();
     const row = rows.current.find((r) => r.id === rowId);
-    if (row) (latest.current().find((n) => n.id === row.id) ?? row).action();
+    if (row) (latestRows.current().find((n) => n.id === row.id) ?? row).action();
   };
 
   return { handlers: { changeTitleid, getNewName, getNewGroup, setNewCommon, delDevice, chooseUse: pickUse }, writeRows };

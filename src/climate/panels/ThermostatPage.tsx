@@ -35,21 +35,24 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
   };
 
   const page = useDevicePage(id, {
-    initialTitle: '温控板',
-    naming: 'nam',
-    renameTitle: '请输入',
-    ...(auto ? {} : { deleteForm: 'brief' as const, deleteTimes: { loadingFor: 2000 } }),
-    initialAttrs: { STP: 25 },
-    taking: (attrs) => panelTaken(attrs, kind),
-    // the picker lights the areas the device is in once the server has named them
-    onAreaPicker: (picker) => {
-      page.request(getGroupByDeviceId(page.id), {
-        onOk: (o) => {
-          if (Array.isArray(o.reply.data)) picker.getSelect(o.reply.data.map((r) => ({ id: String(r.groupid) })));
-        },
-      });
+    initial: { title: '温控板', attrs: { STP: 25 } },
+    texts: { rename: '请输入' },
+    menu: {
+      // the picker lights the areas the device is in once the server has named them
+      onAreaPicker: (picker) => {
+        page.request(getGroupByDeviceId(page.id), {
+          onOk: (o) => {
+            if (Array.isArray(o.reply.data)) picker.getSelect(o.reply.data.map((r) => ({ id: String(r.groupid) })));
+          },
+        });
+      },
     },
-    onRecord: (_record, attrs) => light(litCellOfRead(attrs, kind)),
+    reads: {
+      naming: 'nam',
+      taking: (attrs) => panelTaken(attrs, kind),
+      onRecord: (_record, attrs) => light(litCellOfRead(attrs, kind)),
+    },
+    delete: auto ? {} : { form: 'brief', times: { loadingFor: 2000 } },
   });
 
   /** The keys of a command: the change, the others as the page shows them. */

@@ -20,10 +20,9 @@ export default function BgmPage({ params }: ScreenProps) {
   const volumeRef = useRef(50);
 
   const page = useDevicePage(params.id, {
-    initialTitle: '背景音乐测试',
-    renameTitle: '请输入',
-    fixedTyp: 'MS-BGM',
-    initialAttrs: { MUT: 'OFF', SMD: PLAY_ORDERS[0], SPS: 'PUS' },
+    initial: { title: '背景音乐测试', attrs: { MUT: 'OFF', SMD: PLAY_ORDERS[0], SPS: 'PUS' } },
+    texts: { rename: '请输入' },
+    reads: { fixedTyp: 'MS-BGM' },
   });
   // an order or play state the page does not know shows as the first order and paused
   const order = indexIn(PLAY_ORDERS, page.attr('SMD'), 0);

@@ -19,15 +19,13 @@ export default function Clrl6Page({ params }: ScreenProps) {
   const speed = useRef<SpeedSliderHandle>(null);
 
   const page = useDevicePage(params.id, {
-    initialTitle: '空调',
-    initialRole: -1,
-    cmdFailText: '控制失败',
-    back: 'swapped',
-    commonFailText: '数据异常',
-    commonReadFailText: '操作失败',
+    initial: { title: '空调', role: -1, attrs: { TUN: 'OFF', SMD: 'COOL', STP: '26', SSP: 'LOW' } },
+    texts: { cmdFail: '控制失败', commonFail: '数据异常', commonReadFail: '操作失败' },
     times: { areaDone: 1000, renameDone: 1000, emptyName: 1000 },
-    initialAttrs: { TUN: 'OFF', SMD: 'COOL', STP: '26', SSP: 'LOW' },
-    useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 4: { go: '#cl/' } } },
+    menu: {
+      back: 'swapped',
+      useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 4: { go: '#cl/' } } },
+    },
   });
 
   // what the controller holds, as the page shows it: a speed it does not know reads as "LOW",

@@ -11,15 +11,18 @@ import { TemperatureDial } from '../widgets/TemperatureDial';
 /** The one-channel controller in floor-heating use; a device in switch use is handed to its own page. */
 export default function ClrldPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '一路地暖',
-    deleteForm: 'brief',
+    initial: { title: '一路地暖', attrs: { TUN: 'OFF' } },
     times: { renameDone: 1000, commonDone: 1000, areaDone: 1000 },
-    initialAttrs: { TUN: 'OFF' },
-    // the hand-over to the switch page happens even when this page was left meanwhile
-    useChooser: { stores: 'titleid', choices: RELAY_USES, title: '操作选择', height: '10rem', follow: { 1: { go: '#clrl/', after: 500 }, 2: { say: '选择成功' } } },
-    onRecord: (_record, attrs) => {
-      if (!hasAttr(attrs, 'titleid') || titleidIs(attrs, 1)) go('#clrl/' + page.id);
+    menu: {
+      // the hand-over to the switch page happens even when this page was left meanwhile
+      useChooser: { stores: 'titleid', choices: RELAY_USES, title: '操作选择', height: '10rem', follow: { 1: { go: '#clrl/', after: 500 }, 2: { say: '选择成功' } } },
     },
+    reads: {
+      onRecord: (_record, attrs) => {
+        if (!hasAttr(attrs, 'titleid') || titleidIs(attrs, 1)) go('#clrl/' + page.id);
+      },
+    },
+    delete: { form: 'brief' },
   });
   // a value reported empty or 0 is none: the set temperature starts from "26", the floor's from "--"
   const tun = reportedOr(page.text('TUN'), 'OFF');

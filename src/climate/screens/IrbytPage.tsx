@@ -19,7 +19,7 @@ const ROWS: Key[][] = [
 
 /** The infrared transmitter as a television remote: fourteen keys, each a fixed slot. */
 export default function IrbytPage({ params }: ScreenProps) {
-  const page = useDevicePage(params.id, { fixedTyp: 'IR-BYT' });
+  const page = useDevicePage(params.id, { reads: { fixedTyp: 'IR-BYT' } });
 
   // nothing is sent before the record has been read; the reply changes nothing on the screen
   const cmdControl = (slot: number) => page.send({ SND: slot });

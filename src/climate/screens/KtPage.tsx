@@ -31,21 +31,23 @@ export default function KtPage({ params }: ScreenProps) {
   const speed = useRef<SpeedSliderHandle>(null);
 
   const page = useDevicePage(params.id, {
-    fixedTyp: 'IR-BYT',
-    initialTitle: '空调',
-    cmdFailText: '控制失败',
-    // the switch is never read: the remote cannot know the air conditioner's state
-    onRecord: (_record, attrs) => {
-      if (hasAttr(attrs, 'STP')) hold({ STP: attrs.STP });
-      if (hasAttr(attrs, 'SMD')) {
-        if (attrs.SMD === 'HOT') hold({ SMDE: 0 });
-        else if (attrs.SMD === 'COOL') hold({ SMDE: 1 });
-      }
-      if (hasAttr(attrs, 'SSP')) {
-        const SSP = remoteSpeedOfRecord(attrs.SSP);
-        hold({ SSP });
-        speed.current?.write({ select: SSP });
-      }
+    initial: { title: '空调' },
+    texts: { cmdFail: '控制失败' },
+    reads: {
+      fixedTyp: 'IR-BYT',
+      // the switch is never read: the remote cannot know the air conditioner's state
+      onRecord: (_record, attrs) => {
+        if (hasAttr(attrs, 'STP')) hold({ STP: attrs.STP });
+        if (hasAttr(attrs, 'SMD')) {
+          if (attrs.SMD === 'HOT') hold({ SMDE: 0 });
+          else if (attrs.SMD === 'COOL') hold({ SMDE: 1 });
+        }
+        if (hasAttr(attrs, 'SSP')) {
+          const SSP = remoteSpeedOfRecord(attrs.SSP);
+          hold({ SSP });
+          speed.current?.write({ select: SSP });
+        }
+      },
     },
   });
 

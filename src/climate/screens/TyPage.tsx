@@ -30,16 +30,20 @@ export default function TyPage({ params }: ScreenProps) {
   const scroller = useRef<ScrollAreaHandle>(null);
 
   const page = useDevicePage(params.id, {
-    fixedTyp: 'IR-BYT',
-    initialTitle: '通用',
-    cmdFailText: '',
-    // a group transmitter learns no codes of its own
-    rows: [{ id: 9, glyph: 'tianjia1', caption: '添加学习', type: 'query', action: () => adder.current?.doShow() }],
-    rowsAfter: 5,
-    groupRows: false,
-    onRecord: (record) => {
-      ddcid.current = record.ddcid;
-      getIrcodeList();
+    initial: { title: '通用' },
+    texts: { cmdFail: '' },
+    menu: {
+      // a group transmitter learns no codes of its own
+      rows: [{ id: 9, glyph: 'tianjia1', caption: '添加学习', type: 'query', action: () => adder.current?.doShow() }],
+      rowsAfter: 5,
+      groupRows: false,
+    },
+    reads: {
+      fixedTyp: 'IR-BYT',
+      onRecord: (record) => {
+        ddcid.current = record.ddcid;
+        getIrcodeList();
+      },
     },
   });
   // a sub-user sends the codes but does not change them

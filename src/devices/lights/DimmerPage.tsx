@@ -8,15 +8,15 @@ import { useLevel } from './useLevel';
 export function DimmerPage({ id, kind }: { id: string | undefined; kind: 'LT-LEV' | 'LT-T8S' }) {
   const t8s = kind === 'LT-T8S';
   const page = useDevicePage(id, {
-    fixedTyp: kind,
-    initialTitle: t8s ? '调光灯' : '',
-    initialRole: t8s ? 1 : -1,
-    renameTitle: '请输入',
-    back: t8s ? 'swapped' : 'standard',
-    initialAttrs: { LEV: 0 },
-    taking: (attrs) => takeDimmer(attrs, t8s),
-    onRecord: (_record, attrs) => {
-      if (hasAttr(attrs, 'LEV')) lev.sync();
+    initial: { title: t8s ? '调光灯' : '', role: t8s ? 1 : -1, attrs: { LEV: 0 } },
+    texts: { rename: '请输入' },
+    menu: { back: t8s ? 'swapped' : 'standard' },
+    reads: {
+      fixedTyp: kind,
+      taking: (attrs) => takeDimmer(attrs, t8s),
+      onRecord: (_record, attrs) => {
+        if (hasAttr(attrs, 'LEV')) lev.sync();
+      },
     },
   });
   const lev = useLevel(page, 'LEV', (s) => s === 'OFF');

@@ -31,9 +31,9 @@ export function motorTaken(attrs: AttrMap): AttrMap {
 }
 
 /** The degree the header shows: the last read's `LEV` as it stands, "0" without one, "" before a read. */
-export function degreeText(device: Pick<DeviceState, 'applied' | 'attributes'>): string {
+export function degreeText(device: Pick<DeviceState, 'applied' | 'readAttrs'>): string {
   if (!device.applied) return '';
-  return hasAttr(device.attributes, 'LEV') ? String(device.attributes?.LEV ?? '') : '0';
+  return hasAttr(device.readAttrs, 'LEV') ? String(device.readAttrs?.LEV ?? '') : '0';
 }
 
 type RelayStep = Readonly<Record<string, 'ON' | 'OFF'>>;

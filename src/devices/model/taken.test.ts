@@ -43,10 +43,10 @@ describe('what the switch, curtain, pulse and metering pages take', () => {
   });
 
   it.each([
-    ['before a read', { applied: false, attributes: null }, ''],
-    ['a read without LEV', { applied: true, attributes: {} }, '0'],
-    ['a null LEV', { applied: true, attributes: { LEV: null } }, ''],
-    ['LEV as it stands', { applied: true, attributes: { LEV: '35' } }, '35'],
+    ['before a read', { applied: false, readAttrs: null }, ''],
+    ['a read without LEV', { applied: true, readAttrs: {} }, '0'],
+    ['a null LEV', { applied: true, readAttrs: { LEV: null } }, ''],
+    ['LEV as it stands', { applied: true, readAttrs: { LEV: '35' } }, '35'],
   ])('curtain degree shown %s', (_n, device, text) => {
     expect(degreeText(device)).toBe(text);
   });

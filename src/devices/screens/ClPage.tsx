@@ -18,11 +18,12 @@ function relayCommand(page: DevicePage, keys: Record<string, string>, serial: nu
 /** Six-relay controller driving a curtain: output 1 runs it open, output 2 closed. */
 export default function ClPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '窗帘',
-    useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 2: { go: '#clrl6/' } } },
     // the curtain's state, kept by the frame as the page's own key `WIN`
-    initialAttrs: { WIN: 'STOP' },
-    taking: curtainTaken,
+    initial: { title: '窗帘', attrs: { WIN: 'STOP' } },
+    menu: {
+      useChooser: { stores: 'titleid', choices: RL6_USES, close: 'on-success', failText: '设备类型选择失败', follow: { 2: { go: '#clrl6/' } } },
+    },
+    reads: { taking: curtainTaken },
   });
   const win = page.text('WIN');
   const pageRef = useLatest(page);

@@ -22,11 +22,10 @@ export default function Clpu6Page({ params }: ScreenProps) {
   const nameWin = useRef<InputWinHandle>(null);
 
   const page = useDevicePage(params.id, {
-    initialTitle: '6路脉冲',
-    readBack: 'success',
+    initial: { title: '6路脉冲' },
     times: { renameDone: 1000, areaDone: 1000, commonDone: 1000 },
     // each read shows its own key names, none kept from the one before
-    taking: channelNamesTaken,
+    reads: { readBack: 'success', taking: channelNamesTaken },
   });
 
   const doSwitch = (n: number) => {

@@ -15,10 +15,9 @@ export default function Clr1mPage({ params }: ScreenProps) {
   const chart = useRef<EnergyChartHandle>(null);
 
   const page = useDevicePage(params.id, {
-    readBack: 'success',
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
     // each read shows its own readings and switch, none kept from the one before
-    taking: meterTaken,
+    reads: { readBack: 'success', taking: meterTaken },
   });
   const swi = page.text('SWI');
   const packed = unpackKey(page.attr('KEY'));

@@ -10,15 +10,18 @@ import { KeyCard, KeyRow } from '../widgets/KeyRow';
 /** One-channel relay in switch use; a device in floor-heating use is handed to its own page. */
 export default function ClrlPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '一路开关',
-    times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
     // the switch shows each read's SWI (off without one)
-    initialAttrs: { SWI: 'OFF' },
-    taking: (attrs) => ({ SWI: attrText(attrs, 'SWI') }),
-    // the hand-over to the floor-heating page happens even when this page was left meanwhile
-    useChooser: { stores: 'titleid', choices: RELAY_USES, height: '10rem', follow: { 1: { say: '选择成功' }, 2: { go: '#clrld/', after: 200 } } },
-    onRecord: (_record, attrs) => {
-      if (titleidIs(attrs, 2)) go('#clrld/' + page.id);
+    initial: { title: '一路开关', attrs: { SWI: 'OFF' } },
+    times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
+    menu: {
+      // the hand-over to the floor-heating page happens even when this page was left meanwhile
+      useChooser: { stores: 'titleid', choices: RELAY_USES, height: '10rem', follow: { 1: { say: '选择成功' }, 2: { go: '#clrld/', after: 200 } } },
+    },
+    reads: {
+      taking: (attrs) => ({ SWI: attrText(attrs, 'SWI') }),
+      onRecord: (_record, attrs) => {
+        if (titleidIs(attrs, 2)) go('#clrld/' + page.id);
+      },
     },
   });
   const swi = page.text('SWI');

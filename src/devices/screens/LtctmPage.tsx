@@ -8,13 +8,15 @@ import { takeCtmLight } from '../model/light';
 /** The colour-temperature light: switch, brightness 1-100 and colour temperature 0-100. */
 export default function LtctmPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    ...FRAME_TEXTS,
-    initialAttrs: { LEV: 1, CTM: 0 },
-    taking: takeCtmLight,
-    // every read puts the sliders on the accepted levels
-    onRecord: () => {
-      lev.sync();
-      ctm.sync();
+    initial: { role: -1, attrs: { LEV: 1, CTM: 0 } },
+    texts: FRAME_TEXTS,
+    reads: {
+      taking: takeCtmLight,
+      // every read puts the sliders on the accepted levels
+      onRecord: () => {
+        lev.sync();
+        ctm.sync();
+      },
     },
   });
   const lev = useLevel(page, 'LEV', (s) => s !== 'ON');

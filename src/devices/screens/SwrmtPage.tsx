@@ -15,18 +15,18 @@ const KEY_FAIL = { fixed: '控制失败' };
 /** Seven-key wireless remote: five keys on the round pad, "A" and "B" below. */
 export default function SwrmtPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: 'ZigBee遥控器',
+    initial: { title: 'ZigBee遥控器' },
     // the frame's commands (save network, find) show nothing on a failure; a key shows its own text
-    cmdFailText: null,
-    fixedTyp: 'SW-RMT',
+    texts: { cmdFail: null },
     times: { renameDone: 1000, commonDone: 1000, commonOffDone: 1500, areaDone: 1000 },
+    reads: { fixedTyp: 'SW-RMT' },
   });
   // a record without BAT keeps the battery shown before
   const battery = page.attr('BAT') === undefined ? '--' : batteryText(page.attr('BAT'));
 
   // every press sends the opposite of the key's value in the loaded record
   const command = (n: number) => {
-    page.send({ [keyAttr(n)]: pressValue(page.deviceRef.current.attributes, n) }, { failText: KEY_FAIL });
+    page.send({ [keyAttr(n)]: pressValue(page.deviceRef.current.readAttrs, n) }, { failText: KEY_FAIL });
   };
 
   const changeClick = (name: string) => {

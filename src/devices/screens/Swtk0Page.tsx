@@ -13,9 +13,9 @@ const KEY_FAIL = { fixed: '控制失败' };
 /** Two-channel relay switch: two outputs, each switched by itself; a refused command is undone. */
 export default function Swtk0Page({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '按键开关',
+    initial: { title: '按键开关' },
     // the frame's commands (save network, find) show nothing on a failure; a relay shows its own text
-    cmdFailText: null,
+    texts: { cmdFail: null },
   });
   const relay = (key: Relay) => page.text(key) ?? '';
 

@@ -8,8 +8,8 @@ import { KeyCard, KeyRow } from '../widgets/KeyRow';
 /** Wall key switch of one to six keys. */
 export default function SwtkPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '按键开关',
-    useChooser: { stores: 'type', choices: KEY_TYPES, height: '18rem' },
+    initial: { title: '按键开关' },
+    menu: { useChooser: { stores: 'type', choices: KEY_TYPES, height: '18rem' } },
   });
   // the key count follows the device's type, also a type chosen on the page
   const count = page.device.applied ? keyCount(page.device.type) : 0;

@@ -12,13 +12,13 @@ import './WdrxjPage.css';
 export default function WdrxjPage({ params }: ScreenProps) {
   const slider = useRef<RangeSliderHandle>(null);
   const page = useDevicePage(params.id, {
-    initialTitle: '窗帘',
-    initialRole: -1,
-    fixedTyp: (d) => (d.type === undefined ? undefined : curtainTyp(d.type)),
-    initialAttrs: { WIN: 'OPEN', LEV: 0 },
-    taking: motorTaken,
-    // every read puts the slider on the accepted degree
-    onRecord: () => slider.current?.setValue(Number(page.attr('LEV'))),
+    initial: { title: '窗帘', role: -1, attrs: { WIN: 'OPEN', LEV: 0 } },
+    reads: {
+      fixedTyp: (d) => (d.type === undefined ? undefined : curtainTyp(d.type)),
+      taking: motorTaken,
+      // every read puts the slider on the accepted degree
+      onRecord: () => slider.current?.setValue(Number(page.attr('LEV'))),
+    },
   });
   const win = page.text('WIN');
 

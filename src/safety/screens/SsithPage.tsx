@@ -8,8 +8,8 @@ import './SsithPage.css';
 /** Temperature and humidity as the sensor last reported them. */
 export default function SsithPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '温湿度',
-    cmdFailText: '控制失败',
+    initial: { title: '温湿度' },
+    texts: { cmdFail: '控制失败' },
     times: { areaDone: 1000, commonDone: 1000, commonOffDone: 1500 },
   });
   const tem = readingText(page.attr('TEM'));

@@ -9,11 +9,9 @@ import './SsluxPage.css';
 /** Illuminance in lux, and the sensor's on/off switch. */
 export default function SsluxPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '光照度传感器',
-    initialLive: '',
-    naming: 'none',
-    cmdFailText: '控制失败',
-    renameTitle: '请输入',
+    initial: { title: '光照度传感器', live: '' },
+    texts: { cmdFail: '控制失败', rename: '请输入' },
+    reads: { naming: 'none' },
   });
   const on = page.text('SWI') === 'ON';
   // the switch shows the new state at once and keeps it whatever the reply

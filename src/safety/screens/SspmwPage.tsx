@@ -10,9 +10,9 @@ export default function SspmwPage({ params }: ScreenProps) {
   // the status folds every reading since the page opened (motion is never cleared), so it is kept
   const [reading, setReading] = useState(INITIAL_PRESENCE);
   const page = useDevicePage(params.id, {
-    initialLive: '',
+    initial: { live: '' },
     times: { areaDone: 1000, renameDone: 1000 },
-    onRecord: (record, attrs) => setReading((prev) => readPresence(record.type, attrs, prev)),
+    reads: { onRecord: (record, attrs) => setReading((prev) => readPresence(record.type, attrs, prev)) },
   });
 
   const kind = presenceKind(page.device.type);

@@ -8,8 +8,7 @@ import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 /** Water overflow and the sensor's battery. */
 export default function SswatPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialTitle: '溢水传感器',
-    initialRole: -1,
+    initial: { title: '溢水传感器', role: -1 },
     times: { areaDone: 1000, renameDone: 1000, commonDone: 1000, commonOffDone: 1500 },
   });
   const water = waterView(page.attr('WAT'));

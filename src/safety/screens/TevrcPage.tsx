@@ -5,7 +5,7 @@ import { SavedCell, SensorArt, SensorHeader } from '../widgets/SensorArt';
 /** The command terminal: its commands serve as linkage triggers; the page shows none of them. */
 export default function TevrcPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
-    initialRole: -1,
+    initial: { role: -1 },
     times: { areaDone: 1000, renameDone: 1000, commonDone: 1000, commonOffDone: 1500 },
   });
   return (

@@ -21,10 +21,9 @@ export function AlarmBody({ id, kind }: { id: string | undefined; kind: AlarmKin
   const busy = useRef<LoadingHandle>(null);
 
   const page = useDevicePage(id, {
-    ...FRAME_TEXTS,
-    initialTitle: family.initialTitle,
-    cmdFailText: '数据异常',
-    leaveOutRows: family.leaveOutRows,
+    initial: { title: family.initialTitle, role: -1 },
+    texts: { ...FRAME_TEXTS, cmdFail: '数据异常' },
+    menu: { leaveOut: family.leaveOutRows },
   });
   const device = page.device;
 

@@ -28,18 +28,14 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   const busy = useRef<LoadingHandle>(null);
 
   const page = useDevicePage(id, {
-    initialTitle: family.initialTitle,
-    initialRole: -1,
-    naming: 'nam',
-    fixedTyp: family.typ,
-    readBackDelay: 1000,
-    cmdFailText: family.cmdFailText,
-    renameTitle: '请输入',
-    deleteForm: family.deleteForm,
-    deleteTimes: kind === 'hmlck' ? { groupFailText: '', groupFailTime: 1000 } : undefined,
-    rows: family.codeChange ? [{ id: 9, glyph: 'mima', caption: '修改密码', type: 'password', action: () => updatePWD() }] : [],
-    groupRows: false,
-    onRecord: () => setConfirmed(null),
+    initial: { title: family.initialTitle, role: -1 },
+    texts: { cmdFail: family.cmdFailText, rename: '请输入' },
+    menu: {
+      rows: family.codeChange ? [{ id: 9, glyph: 'mima', caption: '修改密码', type: 'password', action: () => updatePWD() }] : [],
+      groupRows: false,
+    },
+    reads: { naming: 'nam', fixedTyp: family.typ, readBackDelay: 1000, onRecord: () => setConfirmed(null) },
+    delete: { form: family.deleteForm, times: kind === 'hmlck' ? { groupFailText: '', groupFailTime: 1000 } : undefined },
   });
 
   const openDoor = () => {
@@ -47,7 +43,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   };
 
   const updatePWD = () => {
-    const limits = family.codeChange === 'temporary' ? temporaryLimits(page.deviceRef.current.attributes) : null;
+    const limits = family.codeChange === 'temporary' ? temporaryLimits(page.deviceRef.current.readAttrs) : null;
     if (limits) codeWin.current?.write(limits);
     codeWin.current?.write({ show: true });
   };

@@ -17,10 +17,9 @@ export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
   // the rows follow the readings (a channel missing from a reading is kept or dropped by `mode`)
   const [kept, setKept] = useState<unknown[]>([]);
   const page = useDevicePage(id, {
-    menuOnlyForMain: true,
-    back: 'groupList',
-    cmdFailText,
-    onRecord: (_record, attrs) => setKept((prev) => readChannels(attrs, prev, mode)),
+    texts: { cmdFail: cmdFailText },
+    menu: { onlyForMain: true, back: 'groupList' },
+    reads: { onRecord: (_record, attrs) => setKept((prev) => readChannels(attrs, prev, mode)) },
   });
   const online = mode === 'inTurn';
   return (
