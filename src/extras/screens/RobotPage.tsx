@@ -16,7 +16,7 @@ import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 import { WindowedRows } from '../../widgets/WindowedRows';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
@@ -48,7 +48,7 @@ export default function RobotPage() {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     getRobotByUserId();
     request(getRobotBrand(), {
@@ -56,9 +56,7 @@ export default function RobotPage() {
         if (Array.isArray(o.reply.data)) brands.current = recordsOf<RobotBrand>(o.reply.data);
       },
     });
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => scroll.current?.refresh(), [robots]);
 

@@ -15,7 +15,7 @@ import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
 import { recordsOf, text } from '../model/records';
 import { HeadPicture } from '../widgets/FormRow';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 
 const NO_PLAY = '暂无法播放';
 
@@ -43,13 +43,11 @@ export default function VideoPage() {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     getVideoByUser();
     if (isAndroid()) shell.queryWifiState();
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => scroll.current?.refresh(), [rows]);
 
