@@ -11,7 +11,7 @@ import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { getRobotBrand, getRobotListByUserId, getXiaoBaiInfoById, Unboundrobot, type RobotBrand, type RobotRecord } from '../api';
-import { recordsOf, text } from '../model/records';
+import { takeList, text } from '../model/records';
 import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
@@ -42,9 +42,7 @@ export default function RobotPage() {
   const getRobotByUserId = () => {
     if (!user || user.parentid == null || user.userid == null) return;
     request(getRobotListByUserId(user.parentid, user.userid), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) setRobots(recordsOf<RobotRecord>(o.reply.data));
-      },
+      onOk: takeList<RobotRecord>(setRobots),
     });
   };
 
@@ -52,9 +50,9 @@ export default function RobotPage() {
     if (!user) return;
     getRobotByUserId();
     request(getRobotBrand(), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) brands.current = recordsOf<RobotBrand>(o.reply.data);
-      },
+      onOk: takeList<RobotBrand>((list) => {
+        brands.current = list;
+      }),
     });
   });
 

@@ -13,7 +13,7 @@ import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
-import { recordsOf, text } from '../model/records';
+import { takeList, text } from '../model/records';
 import { HeadPicture } from '../widgets/FormRow';
 import { useStateRef, useOnOpen } from '../../widgets/driven';
 
@@ -37,9 +37,7 @@ export default function VideoPage() {
   const getVideoByUser = () => {
     if (!user) return;
     request(getVideoByUserid(user.parentid, user.userid), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) setRows(recordsOf<CameraRecord>(o.reply.data));
-      },
+      onOk: takeList<CameraRecord>(setRows),
     });
   };
 
