@@ -64,6 +64,7 @@ export default function SettingPage(_props: ScreenProps) {
   };
   /** a reload empties the list as its load goes out */
   const getList = () => {
+    if (!user) return;
     setList([]);
     loadList();
   };
