@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture records are free-form JSON: each handler reads the fields it knows
 export type Row = Record<string, any>;
 
 /** Every collection is a list of records; features add their own collections. */

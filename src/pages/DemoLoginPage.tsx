@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { yscode } from '../account/api/account';
 import { demoQuery, homeAddress } from './model/demo';
 import { PageSky } from './PageSky';
@@ -6,6 +6,7 @@ import { useRequest } from '../net/useRequest';
 import { loginFromReply, writeLogin } from '../store/login';
 import { Keys, setItem } from '../store/storage';
 import { Msg, type MsgHandle } from '../widgets/Msg';
+import { useOnOpenBeforePaint } from '../widgets/driven';
 
 const NOTICE_MS = 1000;
 
@@ -17,7 +18,7 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
   // each notice shows for 1000 ms, then the page is empty again
   const { request, say } = useRequest({ msg, msgTime: NOTICE_MS });
   // the page's one job starts as it is drawn, so its notice times from the first frame
-  useLayoutEffect(() => {
+  useOnOpenBeforePaint(() => {
     const { pid, code } = demoQuery(window.location.href);
     if (code === '') {
       say('缺少演示代码');
@@ -31,9 +32,7 @@ export function DemoLoginPage({ leave = (address: string) => window.location.ass
         leave(homeAddress(pid));
       },
     });
-    // the page does its work once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <PageSky>
       <Msg ref={msg} type={1} />

@@ -59,16 +59,16 @@ export function leaveSignedOut(exit: LoginExit, isOpen: () => boolean = () => tr
  */
 export function useLogin(exit: LoginExit, options: LoginCheckOptions = {}): LoginRecord | null {
   const [user] = useState(() => currentUser(options));
+  // the check runs once, when the screen opens, with the way out it was first given
+  const [exitFirst] = useState(exit);
   useEffect(() => {
     if (user) return;
     let open = true;
-    leaveSignedOut(exit, () => open);
+    leaveSignedOut(exitFirst, () => open);
     return () => {
       open = false;
     };
-    // the check runs once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [user, exitFirst]);
   return user;
 }
 

@@ -28,6 +28,18 @@ export function initialViewMemory(): ViewMemoryRecord {
 /** The one shared record; screens read and write its fields directly. */
 export const ViewMemory: ViewMemoryRecord = initialViewMemory();
 
+/** Hands one field on to a later screen. */
+export function handOn<K extends keyof ViewMemoryRecord>(key: K, value: ViewMemoryRecord[K]): void {
+  ViewMemory[key] = value;
+}
+
+/** Takes what was handed on in one field: it goes back to its initial value, so it is used once. */
+export function takeHanded<K extends keyof ViewMemoryRecord>(key: K): ViewMemoryRecord[K] {
+  const value = ViewMemory[key];
+  ViewMemory[key] = initialViewMemory()[key];
+  return value;
+}
+
 /**
  * A record of the view memory that one feature owns: the feature gives its type and its cleared
  * value, the memory holds it for the life of the page and resets it with its own fields.

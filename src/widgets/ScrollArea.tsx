@@ -88,10 +88,10 @@ export function ScrollArea({ className, style, onScroll, label = '内容', child
 }
 
 /**
- * Where a list scrolls once the rows just loaded are drawn: the owner sets the returned ref to a
- * top offset (Infinity: the end) before it stores the rows; it is used once, then cleared.
+ * Where a list scrolls once the rows just loaded are drawn: the owner calls the returned function
+ * with a top offset (Infinity: the end) before it stores the rows; it is used once, then cleared.
  */
-export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, rows: unknown): { current: number | null } {
+export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, rows: unknown): (top: number) => void {
   const after = useRef<number | null>(null);
   useLayoutEffect(() => {
     const top = after.current;
@@ -100,5 +100,7 @@ export function useScrollAfter(scroll: { current: ScrollAreaHandle | null }, row
     else if (top !== null) scroll.current?.scrollTo(top);
     scroll.current?.refresh();
   }, [scroll, rows]);
-  return after;
+  return useCallback((top: number) => {
+    after.current = top;
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import Picker from 'react-mobile-picker';
 import { Backdrop } from './Backdrop';
@@ -35,9 +35,12 @@ type Wheels = Record<string, number>;
 export function WheelField({ kind, value, defaultValue = '', onChange, placeholder, title, className, style, ref }: WheelFieldProps) {
   const [own, setOwn] = useState(defaultValue);
   const text = value ?? own;
+  // the shown text, for the handle and the tap: set as each drawing commits, before the owner's
+  // layout effects run
   const textRef = useRef(text);
-  // eslint-disable-next-line react-hooks/refs -- getValue answers the value of this render at once, before any effect has run
-  textRef.current = text;
+  useLayoutEffect(() => {
+    textRef.current = text;
+  });
   const [open, setOpen] = useState(false);
   const [wheels, setWheels] = useState<Wheels>({});
 

@@ -69,8 +69,7 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
   const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
   const estimateSize = useCallback(() => estimate, [estimate]);
 
-  // nothing memoizes what the virtualizer returns: its functions are read afresh at each drawing
-  // eslint-disable-next-line react-hooks/incompatible-library
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoizes what the virtualizer returns: its functions are read afresh at each drawing
   const rows: Rows = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => area?.element() ?? null,

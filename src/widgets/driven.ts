@@ -14,6 +14,8 @@ export function msOf(value: unknown): number {
  */
 export function useDrivenState<S extends object>(initial: S, after?: (next: S, write: (patch: Partial<S>) => void) => void) {
   const [state, setState] = useState<S>(initial);
+  // the known fields are fixed at creation
+  const [fields] = useState(() => Object.keys(initial) as (keyof S)[]);
   const current = useRef<S>(initial);
   const afterRef = useRef(after);
   useLayoutEffect(() => {
@@ -21,7 +23,7 @@ export function useDrivenState<S extends object>(initial: S, after?: (next: S, w
   });
   const write = useCallback(function write(patch: Partial<S>) {
     const next = { ...current.current };
-    for (const key of Object.keys(initial) as (keyof S)[]) {
+    for (const key of fields) {
       if (patch && Object.prototype.hasOwnProperty.call(patch, key) && patch[key] !== undefined) {
         next[key] = patch[key] as S[keyof S];
       }
@@ -29,9 +31,7 @@ export function useDrivenState<S extends object>(initial: S, after?: (next: S, w
     current.current = next;
     setState(next);
     afterRef.current?.(next, write);
-    // the known fields are fixed at creation
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fields]);
   return [state, write, current] as const;
 }
 
@@ -56,6 +56,22 @@ export function useLatest<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * Runs `fn` once, when the screen opens (after its first drawing): the function of the first
+ * render, so it sees the values the screen opened with. What it returns runs when the screen
+ * closes.
+ */
+export function useOnOpen(fn: () => void | (() => void)): void {
+  const first = useRef(fn);
+  useEffect(() => first.current(), []);
+}
+
+/** `useOnOpen` before the first frame is painted, for work a tap must not come before. */
+export function useOnOpenBeforePaint(fn: () => void | (() => void)): void {
+  const first = useRef(fn);
+  useLayoutEffect(() => first.current(), []);
 }
 
 /** One pending timer: a new `start` replaces the pending one; cleared when the widget goes. */

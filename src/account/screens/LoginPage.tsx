@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useLayoutEffect } from 'react';
+import { useRef, useState } from 'react';
 import { getLogo, login, yscode } from '../api/account';
 import { captionOf, demoCodeOf, scanOutcome } from '../model/servers';
 import { AuthArt, LOGIN_BG, skyStyle } from '../widgets/AuthArt';
@@ -6,7 +6,8 @@ import { servers } from '../../config';
 import { msgOf, ok } from '../../net/ajax';
 import { brandPid, type ParsedURL } from '../../net/url';
 import { useRequest } from '../../net/useRequest';
-import { installCallback, inShell, isAndroid, shell } from '../../shell/bridge';
+import { inShell, isAndroid, shell } from '../../shell/bridge';
+import { usePageCallback } from '../../shell/useBack';
 import { go, goLater } from '../../shell/nav';
 import { builtInEdition, loginFromReply, writeEdition, writeLogin } from '../../store/login';
 import { Keys, getItem, removeItem, setItem, setJson } from '../../store/storage';
@@ -16,29 +17,29 @@ import { IconInput, type IconInputHandle } from '../../widgets/IconInput';
 import { ListPicker, type ListPickerHandle } from '../../widgets/ListPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { PwdInput, type PwdInputHandle } from '../../widgets/PwdInput';
+import { useOnOpen } from '../../widgets/driven';
 import '../widgets/AuthFrame.css';
 
-/** Settles the server when the screen opens; returns the caption to show. */
-function confirmServerUrl(shellHere: boolean): string {
-  const home = servers()[0];
+/** The caption of the server the screen opens on: the stored one in a shell, else the first. */
+function serverCaption(shellHere: boolean): string {
+  const stored = shellHere ? getItem(Keys.serverUrl) : null;
+  return stored ? captionOf(stored) : servers()[0].name;
+}
+
+/** Settles the server in the store when the screen opens, as `serverCaption` names it. */
+function confirmServerUrl(shellHere: boolean): void {
   if (!shellHere) {
     removeItem(Keys.serverUrl);
-    return home.name;
+    return;
   }
-  const stored = getItem(Keys.serverUrl);
-  if (stored) {
-    setItem(Keys.serverUrl, stored);
-    return captionOf(stored);
-  }
-  setItem(Keys.serverUrl, home.address);
-  return home.name;
+  setItem(Keys.serverUrl, getItem(Keys.serverUrl) || servers()[0].address);
 }
 
 /** Sign-in by name and password, the server choice and the scanned server codes. */
 export default function LoginPage() {
   const [shellHere] = useState(inShell);
   const [brand] = useState(() => brandPid());
-  const [caption, setCaption] = useState(servers()[0].name);
+  const [caption, setCaption] = useState(() => serverCaption(shellHere));
   const [company, setCompany] = useState('');
   const msg = useRef<MsgHandle>(null);
   const confirmBox = useRef<MsgHandle>(null);
@@ -87,14 +88,8 @@ export default function LoginPage() {
         break;
     }
   };
-  const scanRef = useRef(ScanData);
-  useLayoutEffect(() => {
-    scanRef.current = ScanData;
-  });
   // the shell's scanner answer is taken from the first moment the screen shows
-  useLayoutEffect(() => {
-    if (isAndroid()) installCallback('doScan', (text) => scanRef.current(text));
-  }, []);
+  usePageCallback('doScan', ScanData, isAndroid());
 
   // The brand's name and logo are stored even when the screen has closed meanwhile.
   const settleBrand = async () => {
@@ -110,14 +105,12 @@ export default function LoginPage() {
     if (typeof first.companyname === 'string') setCompany(first.companyname);
   };
 
-  useEffect(() => {
+  // the screen settles its server and brand once, when it opens
+  useOnOpen(() => {
     writeEdition(builtInEdition());
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the caption follows the server the effect settles in the store
-    setCaption(confirmServerUrl(shellHere));
+    confirmServerUrl(shellHere);
     void settleBrand();
-    // the screen settles its server and brand once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A sign-in that succeeds is stored and followed even when the screen has closed meanwhile.
   const signIn = async (username: string, password: string) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getUserDetailbyUserId, updateUserDetailbyUserid } from '../api/account';
 import { mineTiles, TILE_DELAY } from '../model/tiles';
 import { imageServer } from '../../config';
@@ -16,6 +16,7 @@ import { ScrollArea } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { UserPicture } from '../widgets/UserPicture';
 import './MinePage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** The address of a picture the shell uploaded. */
 export function pictureAddress(name: string): string {
@@ -44,7 +45,7 @@ export default function MinePage() {
     });
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     request(getUserDetailbyUserId(user.userid), {
       failText: null,
@@ -53,9 +54,7 @@ export default function MinePage() {
         if (typeof img === 'string' && img !== '') setHeadimg(img);
       },
     });
-    // fetched once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getSceneOperate = () => {
     if (!inShell()) return;

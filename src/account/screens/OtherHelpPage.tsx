@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getAPPEditionNew } from '../api/account';
 import { afterCheck, initialAbout, shownVersion } from '../model/edition';
 import { AuthArt } from '../widgets/AuthArt';
@@ -15,6 +15,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Navigation } from '../../widgets/Navigation';
 import './OtherHelpPage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** About: the running web package, its update through the Android shell, and log-out. */
 export default function OtherHelpPage() {
@@ -36,7 +37,7 @@ export default function OtherHelpPage() {
     if (now) say('更新成功，当前版本' + now.version, 1000);
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     request(getAPPEditionNew(), {
       onOk: (o) => {
         const next = afterCheck(initialAbout(stored), stored, o.reply.data, isAndroid());
@@ -49,9 +50,7 @@ export default function OtherHelpPage() {
         if (word) console.log(word);
       },
     });
-    // the comparison runs once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getUpdateAPP = () => {
     if (about.isnew && about.offered) tip.current?.write({ show: true, tip1: '最新软件版本', tip2: about.offered.version });

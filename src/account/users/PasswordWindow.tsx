@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
 import { msgOf, ok } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { go } from '../../shell/nav';
@@ -17,6 +17,17 @@ export interface PasswordHandle {
 
 type Field = 'old' | 'password' | 'confirm';
 
+/** A field that keeps its text in `keptRef`: a field that mounts again shows it again. */
+function useKeptField(keptRef: RefObject<Record<Field, string>>, key: Field) {
+  const doChange = useCallback((text: string) => {
+    keptRef.current[key] = text;
+  }, [keptRef, key]);
+  const ref = useCallback((h: PwdInputHandle | null) => {
+    h?.setValue(keptRef.current[key]);
+  }, [keptRef, key]);
+  return { doChange, ref };
+}
+
 /** Changes the own password; success ends the sign-in. */
 export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
   const dialog = useRef<DialogHandle>(null);
@@ -24,18 +35,9 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
   const { say } = useRequest({ msg });
   // what was typed stays while the screen is open, also across closing and opening the window
   const typed = useRef<Record<Field, string>>({ old: '', password: '', confirm: '' });
-  // eslint-disable-next-line react-hooks/refs -- the fields read the typed texts when they mount and change, not while drawing
-  const [fields] = useState(() => {
-    const field = (key: Field) => ({
-      doChange: (text: string) => {
-        typed.current[key] = text;
-      },
-      ref: (h: PwdInputHandle | null) => {
-        h?.setValue(typed.current[key]);
-      },
-    });
-    return { old: field('old'), password: field('password'), confirm: field('confirm') };
-  });
+  const old = useKeptField(typed, 'old');
+  const password = useKeptField(typed, 'password');
+  const confirm = useKeptField(typed, 'confirm');
   const userid = useRef<string>('');
   const saving = useRef(false);
 
@@ -76,9 +78,9 @@ export function PasswordWindow({ ref }: { ref?: Ref<PasswordHandle> }) {
     <>
       <DialogWin ref={dialog} title="修改密码" height="16.5rem" doDone={() => void save()} className="uw">
         <form className="uw-form" onSubmit={(e) => e.preventDefault()} autoComplete="off">
-          <PwdInput {...fields.old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
-          <PwdInput {...fields.password} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />
-          <PwdInput {...fields.confirm} placeholder="请确认密码" name="confirm" autoComplete="new-password" />
+          <PwdInput {...old} placeholder="输入原密码" name="oldpassword" autoComplete="current-password" />
+          <PwdInput {...password} placeholder="输入新密码" name="userpassword" autoComplete="new-password" />
+          <PwdInput {...confirm} placeholder="请确认密码" name="confirm" autoComplete="new-password" />
         </form>
       </DialogWin>
       <Msg ref={msg} type={1} />

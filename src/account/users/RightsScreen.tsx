@@ -56,10 +56,8 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
   );
 
   // a picker's answer replaces that filter; the list follows 300 ms later
-  const refilter = (patch: Partial<typeof rights.filterRef.current>) => {
-    const next = { ...rights.filterRef.current, ...patch };
-    // eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written
-    rights.filterRef.current = next;
+  const refilter = (patch: Parameters<typeof rights.refilter>[0]) => {
+    const next = rights.refilter(patch);
     if (reload.current !== null) window.clearTimeout(reload.current);
     reload.current = window.setTimeout(() => {
       reload.current = null;
@@ -110,9 +108,7 @@ export function RightsScreen<R>({ kind, ctx, back, filters }: RightsScreenProps<
             row={(v, i) => <RightsRow v={v} index={i} chosen={chosenIds.has(v.id)} onTap={tapRow} />} />
         </ul>
       </ScrollArea>
-      {/* eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written */}
       {filters && <GroupPicker ref={groupPicker} title="选择区域" onSelect={pickAreas} />}
-      {/* eslint-disable-next-line react-hooks/immutability -- the filter is a ref the rights hook hands out to be written */}
       {filters && <TypePicker ref={typePicker} title="选择类型" onSelect={pickTypes} />}
       <Msg ref={msg} type={1} />
       <Loading ref={loading} />

@@ -125,6 +125,12 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
     load(INITIAL_FILTER);
   }, [load]);
 
+  /** Changes the filter the next load reads; returns the whole filter as it now stands. */
+  const refilter = useCallback((patch: Partial<RightsFilter>): RightsFilter => {
+    filterRef.current = { ...filterRef.current, ...patch };
+    return filterRef.current;
+  }, []);
+
   const views = records.map((r, i) => kind.view(r, i, ctx.subUser));
   const choosable = views.filter((v) => !v.bound).map((v) => v.id);
   const mark = kind.markByTapOnly
@@ -175,5 +181,5 @@ export function useRights<R>(kind: RightsKind<R>, ctx: RightsCtx, notices: Notic
     await call;
   };
 
-  return { views, selected, mark, loaded, tapRow, tapAll, save, load, filterRef };
+  return { views, selected, mark, loaded, tapRow, tapAll, save, load, refilter };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { TextButton } from '../../widgets/TextButton';
 import { Button } from '../../widgets/Button';
 import { Input } from '../../widgets/Input';
@@ -47,6 +47,27 @@ const MENU: PickItem[] = [
   { name: '删除', id: 3 },
 ];
 
+/** The widgets the buttons open. */
+interface Handles {
+  notice: RefObject<MsgHandle | null>;
+  question: RefObject<MsgHandle | null>;
+  loading: RefObject<LoadingHandle | null>;
+  menu: RefObject<ListPickerHandle | null>;
+  areas: RefObject<GroupPickerHandle | null>;
+  types: RefObject<TypePickerHandle | null>;
+  icons: RefObject<IconPickerHandle | null>;
+}
+
+const BUTTONS: { text: string; action: (h: Handles) => void }[] = [
+  { text: '区域', action: (h) => h.areas.current?.doShow(AREAS) },
+  { text: '类型', action: (h) => h.types.current?.doShow(TYPES) },
+  { text: '图标', action: (h) => h.icons.current?.doShow(ICONS) },
+  { text: '列表', action: (h) => (h.menu.current?.write({ data: MENU }), h.menu.current?.show()) },
+  { text: '提示', action: (h) => h.notice.current?.write({ show: true, word: '操作成功', timeout: 1500 }) },
+  { text: '询问', action: (h) => h.question.current?.write({ show: true, word: '你确定要删除这个设备吗？' }) },
+  { text: '加载', action: (h) => h.loading.current?.write({ show: true, timeout: 1500 }) },
+];
+
 /** Every other shared widget, with sample content, to be seen and tried. */
 export function WidgetShowcase() {
   const [answer, setAnswer] = useState('');
@@ -62,23 +83,14 @@ export function WidgetShowcase() {
 
   const say = (what: string, value: unknown) => setAnswer(what + ': ' + JSON.stringify(value));
 
-  const buttons: { text: string; action: () => void }[] = [
-    { text: '区域', action: () => areas.current?.doShow(AREAS) },
-    { text: '类型', action: () => types.current?.doShow(TYPES) },
-    { text: '图标', action: () => icons.current?.doShow(ICONS) },
-    { text: '列表', action: () => (menu.current?.write({ data: MENU }), menu.current?.show()) },
-    { text: '提示', action: () => notice.current?.write({ show: true, word: '操作成功', timeout: 1500 }) },
-    { text: '询问', action: () => question.current?.write({ show: true, word: '你确定要删除这个设备吗？' }) },
-    { text: '加载', action: () => loading.current?.write({ show: true, timeout: 1500 }) },
-  ];
+  const handles: Handles = { notice, question, loading, menu, areas, types, icons };
 
   return (
     <section className="wsc" aria-label="控件示例">
       <h2 className="wsc-head">控件示例</h2>
       <div className="wsc-buttons">
-        {/* eslint-disable-next-line react-hooks/refs -- the actions read their refs on a tap, not while drawing */}
-        {buttons.map((b) => (
-          <TextButton key={b.text} className="wsc-btn" doSwitch={b.action}>
+        {BUTTONS.map((b) => (
+          <TextButton key={b.text} className="wsc-btn" doSwitch={() => b.action(handles)}>
             {b.text}
           </TextButton>
         ))}

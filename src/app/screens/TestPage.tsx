@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { getHotelConfigByUser } from '../api';
 import { ok } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
@@ -24,6 +24,36 @@ const TILE_ICON = 'A-jizhongkongzhiqi';
 // the pickers' lists (icons, areas, device types) start empty and stay empty
 const NO_TILES: readonly TileItem[] = [];
 
+/** The widgets the tiles open. */
+interface Handles {
+  ddcForm: RefObject<PopupHandle | null>;
+  iconPicker: RefObject<IconPickerHandle | null>;
+  groupPicker: RefObject<GroupPickerHandle | null>;
+  typePicker: RefObject<TypePickerHandle | null>;
+  input: RefObject<InputWinHandle | null>;
+  confirm: RefObject<UpdateTipHandle | null>;
+}
+
+const openDdc = (h: Handles) => h.ddcForm.current?.write({ show: true });
+
+const TILES: { text: string; action: (h: Handles) => void }[] = [
+  { text: '跳出图标', action: (h) => h.iconPicker.current?.doShow(NO_TILES) },
+  { text: '跳出选择框', action: openDdc },
+  { text: '跳出区域', action: (h) => h.groupPicker.current?.doShow(NO_TILES) },
+  { text: '跳出类型', action: (h) => h.typePicker.current?.doShow(NO_TILES) },
+  { text: '跳出DDC', action: openDdc },
+  {
+    text: '退出',
+    action: () => {
+      clearAll();
+      go('#');
+    },
+  },
+  { text: '跳转成功', action: () => go('#prompt/1/注册成功') },
+  { text: '跳出确认', action: (h) => h.confirm.current?.write({ show: true, tip1: '发现新版本', tip2: 'v1.0.0.0' }) },
+  { text: '跳出输入', action: (h) => h.input.current?.write({ show: true }) },
+];
+
 /** The developer gallery: opens the shared pop-ups, pickers and result screens. */
 export default function TestPage(_props: ScreenProps) {
   const ddcForm = useRef<PopupHandle>(null);
@@ -41,34 +71,15 @@ export default function TestPage(_props: ScreenProps) {
     request(getHotelConfigByUser(user.userid, user.parentid), { onDone: (o) => console.log('getHotelConfigByUser', ok(o) ? 'success' : 'failed') });
   }, [request]);
 
-  const openDdc = () => ddcForm.current?.write({ show: true });
-
-  const tiles: { text: string; action: () => void }[] = [
-    { text: '跳出图标', action: () => iconPicker.current?.doShow(NO_TILES) },
-    { text: '跳出选择框', action: openDdc },
-    { text: '跳出区域', action: () => groupPicker.current?.doShow(NO_TILES) },
-    { text: '跳出类型', action: () => typePicker.current?.doShow(NO_TILES) },
-    { text: '跳出DDC', action: openDdc },
-    {
-      text: '退出',
-      action: () => {
-        clearAll();
-        go('#');
-      },
-    },
-    { text: '跳转成功', action: () => go('#prompt/1/注册成功') },
-    { text: '跳出确认', action: () => confirm.current?.write({ show: true, tip1: '发现新版本', tip2: 'v1.0.0.0' }) },
-    { text: '跳出输入', action: () => input.current?.write({ show: true }) },
-  ];
+  const handles: Handles = { ddcForm, iconPicker, groupPicker, typePicker, input, confirm };
 
   return (
     <div className="screen testp">
       <Navigation title="测试" leftIcon="xiaojiantou2" leftClick={back} rightIcon="tianjia" rightClick={() => undefined} />
       <ScrollArea className="testp-body">
         <div className="testp-tiles">
-          {/* eslint-disable-next-line react-hooks/refs -- the actions read their refs on a tap, not while drawing */}
-          {tiles.map((t, i) => (
-            <IconButton key={t.text} icon={TILE_ICON} bgc={tbClass(i + 1)} text={t.text} count={3} onClick={t.action} />
+          {TILES.map((t, i) => (
+            <IconButton key={t.text} icon={TILE_ICON} bgc={tbClass(i + 1)} text={t.text} count={3} onClick={() => t.action(handles)} />
           ))}
         </div>
         <p className="testp-time">跳出时间啊</p>

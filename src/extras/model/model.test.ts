@@ -1,6 +1,6 @@
 import { bindStr, breaksPairs, cloudStr, isCloudPhone, phoneCodeStr, phoneStr } from './cloud';
 import { quoteLoose, readLabel } from './label';
-import { wholeNumber } from './records';
+import { takeList, wholeNumber } from './records';
 import { emptyRobotValues, qrText, robotProblem, valuesFromReply, type RobotValues } from './robot';
 
 describe('camera-cloud pairs', () => {
@@ -128,4 +128,18 @@ it.each([
   ['12x', 12],
 ])('route id %j reads as %d', (param, want) => {
   expect(wholeNumber(param)).toBe(want);
+});
+
+describe('a list reply', () => {
+  it.each([
+    ['a list: its objects, in order', [{ id: 1 }, 'x', null, [2], { id: 3 }], [[{ id: 1 }, { id: 3 }]]],
+    ['an empty list empties the rows', [], [[]]],
+    ['an object leaves the rows', { id: 1 }, []],
+    ['a text leaves the rows', 'none', []],
+    ['no data leaves the rows', undefined, []],
+  ])('%s', (_case, data, calls) => {
+    const taken: unknown[][] = [];
+    takeList<{ id: number }>((records) => taken.push(records))({ reply: { data } });
+    expect(taken).toEqual(calls);
+  });
 });

@@ -11,12 +11,12 @@ import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { getRobotBrand, getRobotListByUserId, getXiaoBaiInfoById, Unboundrobot, type RobotBrand, type RobotRecord } from '../api';
-import { recordsOf, text } from '../model/records';
+import { takeList, text } from '../model/records';
 import { qrText } from '../model/robot';
 import { HeadPicture } from '../widgets/FormRow';
 import { RobotBrandPicker, type BrandChoice, type RobotBrandPickerHandle } from '../widgets/RobotBrandPicker';
 import { RobotQrWindow, type RobotQrHandle } from '../widgets/RobotQrWindow';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 import { WindowedRows } from '../../widgets/WindowedRows';
 
 const isCompanion = (r: RobotRecord | undefined) => !!r && Number(r.type) === 1;
@@ -42,23 +42,19 @@ export default function RobotPage() {
   const getRobotByUserId = () => {
     if (!user || user.parentid == null || user.userid == null) return;
     request(getRobotListByUserId(user.parentid, user.userid), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) setRobots(recordsOf<RobotRecord>(o.reply.data));
-      },
+      onOk: takeList<RobotRecord>(setRobots),
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     getRobotByUserId();
     request(getRobotBrand(), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) brands.current = recordsOf<RobotBrand>(o.reply.data);
-      },
+      onOk: takeList<RobotBrand>((list) => {
+        brands.current = list;
+      }),
     });
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => scroll.current?.refresh(), [robots]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { msgOf, ok } from '../../net/ajax';
 import { failWord, useRequest } from '../../net/useRequest';
 import { inShell, isAndroid, shell } from '../../shell/bridge';
@@ -24,6 +24,7 @@ import { readLabel } from '../model/label';
 import { text, wholeNumber } from '../model/records';
 import { CameraBrandRow } from '../widgets/CameraBrandRow';
 import { FormRow, HeadPicture } from '../widgets/FormRow';
+import { useOnOpen } from '../../widgets/driven';
 
 const SERIAL_NEEDED = '请输入序列号（序列号在摄像头背后）';
 const BAD_CODE = '请输入正确的设备验证码';
@@ -83,7 +84,7 @@ export default function VideoDetailPage({ params }: ScreenProps) {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     request(getUserTokenByVideo(user.parentid, CAMERA_BRAND), {
       onDone: () => {
@@ -91,11 +92,11 @@ export default function VideoDetailPage({ params }: ScreenProps) {
         if (id !== 0) getVideoByUser();
       },
     });
-    // read when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ScanData = (scanned: unknown) => {
+    // the shell keeps this callback after the screen closed (nothing removes it): a scan that
+    // lands then is dropped here, not left to the form's handles being gone by then
     if (!open.current) return;
     const t = typeof scanned === 'string' ? scanned : text(scanned);
     if (t === '') return confirmWin.current?.write({ show: true, word: '' });

@@ -13,9 +13,9 @@ import { RowList } from '../../widgets/RowList';
 import { ScrollArea, type ScrollAreaHandle } from '../../widgets/ScrollArea';
 import { tbClass } from '../../widgets/tiles';
 import { CAMERA_BRAND, deleteVideoById, getUserTokenByVideo, getVideoByUserid, type CameraRecord } from '../api';
-import { recordsOf, text } from '../model/records';
+import { takeList, text } from '../model/records';
 import { HeadPicture } from '../widgets/FormRow';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 
 const NO_PLAY = '暂无法播放';
 
@@ -37,19 +37,15 @@ export default function VideoPage() {
   const getVideoByUser = () => {
     if (!user) return;
     request(getVideoByUserid(user.parentid, user.userid), {
-      onOk: (o) => {
-        if (Array.isArray(o.reply.data)) setRows(recordsOf<CameraRecord>(o.reply.data));
-      },
+      onOk: takeList<CameraRecord>(setRows),
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     getVideoByUser();
     if (isAndroid()) shell.queryWifiState();
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => scroll.current?.refresh(), [rows]);
 

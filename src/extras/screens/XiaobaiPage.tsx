@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { robotDefaultCode } from '../../config';
 import { msgOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
@@ -12,6 +12,7 @@ import { addOrUpdateRobot, getRobotInfoById } from '../api';
 import { wholeNumber } from '../model/records';
 import { emptyRobotValues, robotProblem, valuesFromReply, type RobotValues } from '../model/robot';
 import { FormRow, HeadPicture } from '../widgets/FormRow';
+import { useOnOpen } from '../../widgets/driven';
 
 interface Field {
   key: keyof RobotValues;
@@ -41,7 +42,7 @@ export default function XiaobaiPage({ params }: ScreenProps) {
 
   useBack('#robot');
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user || id === 0) return;
     request(getRobotInfoById(id), {
       onFail: () => loadSite('/'),
@@ -52,9 +53,7 @@ export default function XiaobaiPage({ params }: ScreenProps) {
         }
       },
     });
-    // read when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = () => {
     const problem = robotProblem(values.current);

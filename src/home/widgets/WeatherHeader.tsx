@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Glyph } from '../../widgets/Glyph';
 import type { Outcome } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
@@ -8,6 +8,7 @@ import { getWeather, getWeatherByCity } from '../api';
 import { applyWeather, DEFAULT_CITY, initialWeather, type WeatherView } from '../model/weather';
 import { CityPicker } from './CityPicker';
 import './WeatherHeader.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** The home page's header: the city field with its picker, the weather glyph and values. */
 export function WeatherHeader() {
@@ -27,19 +28,19 @@ export function WeatherHeader() {
   const getCityData = useCallback(
     (name: string) => {
       if (!name) return;
+      // the shell keeps its city callback after the home page closed: a city it hands over then
+      // is not stored (its weather request lands on the closed path and changes nothing)
       if (open.current) setItem(Keys.city, name);
       setWeather(getWeatherByCity(name));
     },
     [open, setWeather],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     const stored = getItem(Keys.city);
     if (stored) getCityData(stored);
     else setWeather(getWeather());
-    // asked once when the header opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   usePageCallback('getCityData', (name: unknown) => getCityData(typeof name === 'string' ? name : ''));
 

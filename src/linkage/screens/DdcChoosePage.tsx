@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useLogin } from '../../store/loginCheck';
@@ -12,6 +12,7 @@ import { getDdcListByUserId } from '../../core/gateways';
 import type { DdcRecord } from '../model/ddc';
 import { chooseGateway, ddcIdText, editState, type DdcChoice } from '../model/editState';
 import './DdcChoosePage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** Picks the one gateway of the setting being edited. */
 export default function DdcChoosePage({ params }: ScreenProps) {
@@ -23,7 +24,7 @@ export default function DdcChoosePage({ params }: ScreenProps) {
   const [choice, setChoice] = useState<DdcChoice | null>(null);
   const back = () => go('#/setting/' + id + '?s=1');
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     request(getDdcListByUserId(user.parentid), {
       onOk: (o) => {
@@ -32,9 +33,7 @@ export default function DdcChoosePage({ params }: ScreenProps) {
         setChoice(ddcIdText(held) ? { ...held } : null);
       },
     });
-    // the gateways are read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tick = (g: DdcRecord) => {
     if (choice && ddcIdText(choice) === ddcIdText(g)) setChoice(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { cmdStr, gatewayCommand, type GatewayRequestType } from '../../core/envelope';
 import { DetailHeader } from '../../frame/DetailHeader';
 import { ok, type Outcome } from '../../net/ajax';
@@ -21,6 +21,7 @@ import { SwitchButton } from '../../widgets/SwitchButton';
 import { cmdDDC, getDDCByIdforUser, queryDDCbyMAC, updateDdcName } from '../api';
 import { appsText, flagOn, shownText, wifiPasswordOk, type DdcRecord } from '../model/ddc';
 import './DdcDetailPage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 const SETTINGS: MenuItem[] = [
   { iconfont: 'icon-zhongmingming', text: '重命名', type: 'rename', id: 1 },
@@ -104,16 +105,14 @@ function DdcDetail({ user, routeId }: { user: LoginRecord; routeId: string }) {
     window.setTimeout(() => getDDCById(getData), 2000);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     getDDCById((record) => {
       if (flagOn(record.online)) {
         loading.current?.show(2000);
         void getDDCNewState(shownText(record.ddcmac));
       } else getData(record);
     });
-    // read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Sends a gateway command; `taken` once the server took it. */
   const cmd = (type: GatewayRequestType, taken: () => void, pwd?: string) =>

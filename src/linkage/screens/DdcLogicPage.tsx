@@ -17,7 +17,7 @@ import { readRules, ruleCaption, ruleDetail, shownText, sortRules, type DdcLogic
 import { GatewayBanner } from '../widgets/GatewayBanner';
 import { LogicDetailWindow, type LogicDetailHandle } from '../widgets/LogicDetailWindow';
 import './DdcPage.css';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 
 /** The rules one gateway holds, as the gateway reports them: look at one, or delete it. */
 export default function DdcLogicPage({ params }: ScreenProps) {
@@ -49,7 +49,7 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
       },
     });
 
-  useEffect(() => {
+  useOnOpen(() => {
     request(sendSettingQuery(ddcmac), {
       failText: { fixed: '网关不在线,无法获取本地逻辑' },
       onOk: () => {
@@ -58,9 +58,7 @@ function DdcLogicList({ ddcmac }: { ddcmac: string }) {
         window.setTimeout(settingShow, 2000);
       },
     });
-    // asked once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => scroll.current?.refresh(), [rules]);
 

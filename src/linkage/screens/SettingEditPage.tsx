@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -13,10 +13,11 @@ import { WeekPicker, type WeekPickerHandle } from '../../widgets/WeekPicker';
 import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { Loading, type LoadingHandle } from '../../widgets/Loading';
 import { getSettingById, getSettingByUserid, saveOrUpdateSetting, type LinkageSetting } from '../api';
-import { clearGlobal, ddcIdText, delaySeconds, editState, markOpening, opening, type DdcChoice } from '../model/editState';
+import { clearGlobal, ddcIdText, delaySeconds, editState, markOpening, opening, type DdcChoice, type LinkageEditState } from '../model/editState';
 import type { ExeEntry, TrigEntry } from '../model/entries';
 import { checkSave, isRefusal } from '../model/documents';
 import { mergeStored } from '../model/merge';
+import { useOnOpen } from '../../widgets/driven';
 import './SettingEditPage.css';
 
 const LOGIC_TEXT: Record<string, string> = { and: '逻辑: 与 ', or: '逻辑: 或 ' };
@@ -28,6 +29,26 @@ function leaveToSettings(): void {
   go('#setting');
 }
 
+/** What the form shows of an edit state when it opens on one. */
+function formOf(st: LinkageEditState) {
+  return {
+    ddc: { ...st.Sddc },
+    name: st.Sname,
+    trigList: st.StrigList,
+    execList: st.SexecList,
+    trigNames: names(st.StrigName),
+    execNames: names(st.SexecList),
+    time1: st.Stime1,
+    time2: st.Stime2,
+    logic: st.Slogic,
+    delay: st.SdelayStr,
+  };
+}
+
+const EMPTY_FORM: ReturnType<typeof formOf> = {
+  ddc: {}, name: '', trigList: [], execList: [], trigNames: '', execNames: '', time1: '', time2: '', logic: '', delay: '',
+};
+
 /** Creates or edits one linkage setting; the sub-screens choose its gateway, triggers and actions. */
 export default function SettingEditPage({ params }: ScreenProps) {
   const id = params.id ?? '';
@@ -37,22 +58,26 @@ export default function SettingEditPage({ params }: ScreenProps) {
   const skipLoad = id === '2' && how !== 'edit';
   const updating = isNew ? undefined : id;
   const [s] = useState(() => getParameterByName('s'));
+  // a return from a sub-screen, and an opened setting before its stored record answers, show
+  // what the edit state holds at once
+  const showsState = isNew ? s === '1' : !skipLoad;
+  const [first] = useState(() => (showsState ? formOf(editState()) : EMPTY_FORM));
   const user = useLogin('quiet');
   const msg = useRef<MsgHandle>(null);
   const loading = useRef<LoadingHandle>(null);
   const week = useRef<WeekPickerHandle>(null);
   const busy = useRef(false);
   const settings = useRef<LinkageSetting[]>([]);
-  const [ddc, setDdc] = useState<DdcChoice>({});
-  const [name, setName] = useState('');
-  const [trigList, setTrigList] = useState<TrigEntry[]>([]);
-  const [execList, setExecList] = useState<ExeEntry[]>([]);
-  const [trigNames, setTrigNames] = useState('');
-  const [execNames, setExecNames] = useState('');
-  const [time1, setTime1] = useState('');
-  const [time2, setTime2] = useState('');
-  const [logic, setLogic] = useState('');
-  const [delay, setDelay] = useState<string | number>('');
+  const [ddc, setDdc] = useState<DdcChoice>(first.ddc);
+  const [name, setName] = useState(first.name);
+  const [trigList, setTrigList] = useState<TrigEntry[]>(first.trigList);
+  const [execList, setExecList] = useState<ExeEntry[]>(first.execList);
+  const [trigNames, setTrigNames] = useState(first.trigNames);
+  const [execNames, setExecNames] = useState(first.execNames);
+  const [time1, setTime1] = useState(first.time1);
+  const [time2, setTime2] = useState(first.time2);
+  const [logic, setLogic] = useState(first.logic);
+  const [delay, setDelay] = useState<string | number>(first.delay);
   const { request, say } = useRequest({ msg, failTime: 1000 });
 
   useBack(leaveToSettings);
@@ -65,21 +90,6 @@ export default function SettingEditPage({ params }: ScreenProps) {
     const st = editState();
     setLogic(st.Slogic);
     setDelay(st.SdelayStr);
-  };
-
-  /** Fills the form from the edit state. */
-  const dosetState = () => {
-    const st = editState();
-    setDdc({ ...st.Sddc });
-    setName(st.Sname);
-    setTrigList(st.StrigList);
-    setExecList(st.SexecList);
-    setTrigNames(names(st.StrigName));
-    setExecNames(names(st.SexecList));
-    if (st.Stime1) setTime1(st.Stime1);
-    if (st.Stime2) setTime2(st.Stime2);
-    week.current?.setweekValue(st.Sweek);
-    showState();
   };
 
   /** A stored setting merged with the edit state (see mergeStored), shown on the form. */
@@ -100,7 +110,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
     showState();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (user) {
       request(getSettingByUserid(user.parentid), {
         onOk: (o) => {
@@ -108,10 +118,9 @@ export default function SettingEditPage({ params }: ScreenProps) {
         },
       });
     }
+    if (showsState) week.current?.setweekValue(editState().Sweek);
     if (isNew) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the form shows the edit state the effect settles when the editor opens
-      if (s === '1') dosetState();
-      else {
+      if (s !== '1') {
         // an empty form stands on an empty edit state
         clearGlobal();
         markOpening(how, id);
@@ -119,8 +128,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
       return;
     }
     if (skipLoad) return;
-    // what the edit state holds shows at once; the stored setting fills the rest
-    dosetState();
+    // the stored setting fills the rest
     if (!user || id === '') return;
     request(getSettingById(id, user.parentid), {
       failText: null,
@@ -129,9 +137,7 @@ export default function SettingEditPage({ params }: ScreenProps) {
         if (rec && typeof rec === 'object') showStored(rec);
       },
     });
-    // the form is filled once, when the editor opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const keepTimes = () => {
     const st = editState();

@@ -1,9 +1,9 @@
-import { useRef, useState, type FormEvent, useLayoutEffect } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { isMain, useLogin } from '../../store/loginCheck';
-import { ViewMemory } from '../../store/viewMemory';
+import { handOn, takeHanded, ViewMemory } from '../../store/viewMemory';
 import { getParameterByName } from '../../net/url';
 import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
@@ -18,6 +18,7 @@ import { Msg, type MsgHandle } from '../../widgets/Msg';
 import { colourClass } from '../../scenes/model/records';
 import { delSettingById, doSettingEnable, getSettingByUserid, querySettingByName, type LinkageSetting } from '../api';
 import { clearGlobal, markOpening } from '../model/editState';
+import { useOnOpenBeforePaint } from '../../widgets/driven';
 import './SettingPage.css';
 
 const MENU = [
@@ -49,33 +50,29 @@ export default function SettingPage(_props: ScreenProps) {
   const scrollAfter = useScrollAfter(scroll, list);
   const { request, say, later } = useRequest({ msg, failTime: 1000 });
 
-  const getList = () => {
+  const loadList = () => {
     if (!user) return;
-    setList([]);
     request(getSettingByUserid(user.parentid), {
       onOk: (o) => {
         const key = s.current;
-        if (key === '2') scrollAfter.current = Infinity;
-        else if (key === '3') {
-          scrollAfter.current = ViewMemory.settingScrollTop;
-          ViewMemory.settingScrollTop = 0;
-        }
+        if (key === '2') scrollAfter(Infinity);
+        else if (key === '3') scrollAfter(takeHanded('settingScrollTop'));
         s.current = '';
         setList(listOf(o));
       },
     });
   };
+  /** a reload empties the list as its load goes out */
+  const getList = () => {
+    if (!user) return;
+    setList([]);
+    loadList();
+  };
 
-  useLayoutEffect(() => {
-    if (s.current === '3' && ViewMemory.settingSeach) {
-      search.current?.setValue(ViewMemory.settingSeach);
-      ViewMemory.settingSeach = '';
-    }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list empties as its load goes out when the screen opens
-    getList();
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpenBeforePaint(() => {
+    if (s.current === '3' && ViewMemory.settingSeach) search.current?.setValue(takeHanded('settingSeach'));
+    loadList();
+  });
 
   const doSearch = (e?: FormEvent) => {
     e?.preventDefault();
@@ -83,7 +80,7 @@ export default function SettingPage(_props: ScreenProps) {
     request(querySettingByName(user.parentid, search.current?.getValue() ?? ''), {
       failText: null,
       onOk: (o) => {
-        scrollAfter.current = 0;
+        scrollAfter(0);
         setList(listOf(o));
       },
     });
@@ -91,8 +88,7 @@ export default function SettingPage(_props: ScreenProps) {
 
   /** The editor starts on a cleared edit state, knowing whether it adds or edits. */
   const openEditor = (how: 'add' | 'edit', id: string, route: string) => {
-    // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
-    ViewMemory.settingScrollTop = scroll.current?.getScrollTop() ?? 0;
+    handOn('settingScrollTop', scroll.current?.getScrollTop() ?? 0);
     clearGlobal();
     markOpening(how, id);
     go(route);
@@ -109,8 +105,7 @@ export default function SettingPage(_props: ScreenProps) {
     const row = tapped.current;
     if (!row) return;
     if (choice === '1') {
-      // eslint-disable-next-line react-hooks/immutability -- ViewMemory is the record screens hand state through, written on taps
-      ViewMemory.settingSeach = search.current?.getValue() ?? '';
+      handOn('settingSeach', search.current?.getValue() ?? '');
       openEditor('edit', String(row.id), '#/setting/' + String(row.id));
       return;
     }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
 import { GroupPicker, type GroupPickerHandle, type GroupSelection } from '../../widgets/GroupPicker';
 import { getGrpupListByUserId } from '../../core/api';
 import type { AreaChoice } from '../../core/groups';
 import { AreaRow } from './ViewParts';
+import { useOnOpen } from '../../widgets/driven';
 
 const ALL_AREAS: AreaChoice[] = [{ id: 0, name: '所有区域' }];
 
@@ -24,11 +25,9 @@ export function useAreaFilter(userid: number | undefined, load: (areas: readonly
   const picker = useRef<GroupPickerHandle>(null);
   const [text, setText] = useState('');
 
-  useEffect(() => {
+  useOnOpen(() => {
     load(ALL_AREAS);
-    // the list is loaded when the view opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = () => {
     if (userid === undefined) return;

@@ -24,7 +24,7 @@ export interface EditorScreenProps<E extends SceneEntry> {
 
 /** The screen of an editor: title bar, name, icon, search, device rows, pickers and messages. */
 export function EditorScreen<E extends SceneEntry>({ ed, className, title, nameCaption, namePlaceholder, onBack, onSave }: EditorScreenProps<E>) {
-  const { refs } = ed;
+  const { msg, iconPicker, groupPicker, typePicker } = ed.refs;
   return (
     <div className={'screen edscreen ' + className}>
       <Navigation title={title} leftIcon="xiaojiantou2" leftClick={onBack} rightIcon="baocun" rightClick={onSave} />
@@ -35,13 +35,13 @@ export function EditorScreen<E extends SceneEntry>({ ed, className, title, nameC
           name={ed.name}
           onName={ed.setName}
           icon={ed.icon.icon}
-          onIcon={() => refs.iconPicker.current?.doShow(ed.iconList)}
+          onIcon={ed.showIcons}
           searchText={ed.searchText}
           onSearchText={ed.setSearchText}
           onSearch={ed.doSearch}
           onClear={ed.doClear}
-          onArea={() => refs.groupPicker.current?.doShow(ed.groupList)}
-          onType={() => refs.typePicker.current?.doShow(ed.typeList)}
+          onArea={ed.showAreas}
+          onType={ed.showTypes}
         />
         <EditorDevices
           editor={ed.kind}
@@ -53,13 +53,10 @@ export function EditorScreen<E extends SceneEntry>({ ed, className, title, nameC
           onStep={ed.setStep}
         />
       </ScrollArea>
-      <IconPicker ref={refs.iconPicker} onSelect={ed.onIconSelect} />
-      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
-      <GroupPicker ref={refs.groupPicker} title="选择区域" onSelect={(list) => ed.onAreaSelect(list as Tile[])} />
-      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
-      <TypePicker ref={refs.typePicker} title="选择类型" onSelect={(list) => ed.onTypeSelect(list)} />
-      {/* eslint-disable-next-line react-hooks/refs -- the editor hands its pickers their refs; nothing reads them while drawing */}
-      <Msg ref={refs.msg} type={1} />
+      <IconPicker ref={iconPicker} onSelect={ed.onIconSelect} />
+      <GroupPicker ref={groupPicker} title="选择区域" onSelect={(list) => ed.onAreaSelect(list as Tile[])} />
+      <TypePicker ref={typePicker} title="选择类型" onSelect={(list) => ed.onTypeSelect(list)} />
+      <Msg ref={msg} type={1} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The state and actions that the scene editor and the wall-screen button editor share: the stored
 // record's load, name and icon, the device search, ticks, options, learned codes and the save guard.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LoginRecord } from '../../store/login';
 import { useLogin } from '../../store/loginCheck';
 import { listOf, msgOf, ok, type Outcome } from '../../net/ajax';
@@ -29,6 +29,7 @@ import {
   type EditorDevice,
   type Tile,
 } from './core';
+import { useOnOpen } from '../../widgets/driven';
 
 /** The icon an editor shows: its id (sent with the save) and glyph. */
 export interface ChosenIcon {
@@ -112,7 +113,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
   };
 
   // the stored record is asked for first, before the login is read
-  useEffect(() => {
+  useOnOpen(() => {
     if (!setup.loadRecord) return;
     path.settle(setup.loadRecord(), (rec) => {
       if ('failed' in rec) {
@@ -129,9 +130,7 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
       }
       if (rec.entries) setEntries(touched.current ? joinLoaded(rec.entries, entriesRef.current) : rec.entries, false);
     });
-    // the record is read once, when the editor opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const user = useLogin('root');
 
@@ -162,15 +161,13 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     doSearch();
     request(setup.loadIcons(), { onOk: (o) => setIconList(tiles(listOf(o))) });
     request(getGrpupListByUserId(setup.areaUser(user)), { onOk: (o) => setGroupList(tiles(listOf(o))) });
     request(getAllDeviceType(), { onOk: (o) => setTypeList(tiles(listOf(o))) });
-    // the opening requests go out once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setName = (text: string) => {
     nameTyped.current = true;
@@ -259,6 +256,11 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
     request(call, { failText: '操作失败', failTime: 1500, onOk: evenClosed ? undefined : saved });
   };
 
+  /** the pickers open on the lists loaded when the editor opened */
+  const showIcons = () => iconPicker.current?.doShow(iconList);
+  const showAreas = () => groupPicker.current?.doShow(groupList);
+  const showTypes = () => typePicker.current?.doShow(typeList);
+
   return {
     kind,
     user,
@@ -278,6 +280,9 @@ export function useEditor<E extends SceneEntry = SceneEntry>(setup: EditorSetup<
     iconList,
     groupList,
     typeList,
+    showIcons,
+    showAreas,
+    showTypes,
     load,
     doSearch,
     onAreaSelect,

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater, loadSite } from '../../shell/nav';
 import { isMain, useLogin } from '../../store/loginCheck';
-import { ViewMemory } from '../../store/viewMemory';
+import { handOn, takeHanded } from '../../store/viewMemory';
 import { getParameterByName } from '../../net/url';
 import { listOf } from '../../net/ajax';
 import { useRequest } from '../../net/useRequest';
@@ -18,7 +18,7 @@ import { colourClass, parseEntries, type PadButtonEntry, type PadButtonRecord } 
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './PadListPage.css';
-import { useStateRef } from '../../widgets/driven';
+import { useOnOpen, useStateRef } from '../../widgets/driven';
 
 interface PadRow extends PadButtonRecord {
   entries: PadButtonEntry[];
@@ -56,12 +56,9 @@ export default function PadListPage(_props: ScreenProps) {
     setRows(built);
     // the return key acts once, on the first list shown, once its rows are drawn
     const key = p.current;
-    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
-    if (key === '2') scrollAfter.current = Infinity;
-    else if (key === '3') scrollAfter.current = ViewMemory.padScrollTop;
+    if (key === '2') scrollAfter(Infinity);
+    else if (key === '3') scrollAfter(takeHanded('padScrollTop'));
     if (key === '2' || key === '3') p.current = '';
-    // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
-    if (key === '3') ViewMemory.padScrollTop = 0;
   };
 
   const setUserList = () => {
@@ -76,12 +73,7 @@ export default function PadListPage(_props: ScreenProps) {
   // a reload scheduled before the page closed still asks; its reply finds the page gone
   const reloadLater = () => window.setTimeout(setUserList, 1000);
 
-  // eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written
-  useEffect(() => {
-    setUserList();
-    // loaded when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(setUserList);
 
   const doClick = (row: PadRow) => {
     tapped.current = row;
@@ -92,7 +84,7 @@ export default function PadListPage(_props: ScreenProps) {
   const doDone = (choice: string) => {
     const row = tapped.current;
     if (choice === '1' && row) {
-      ViewMemory.padScrollTop = scroll.current?.getScrollTop() ?? 0;
+      handOn('padScrollTop', scroll.current?.getScrollTop() ?? 0);
       loadSite('/#/padDetail/' + String(row.id));
     } else if (choice === '2') {
       confirmWin.current?.write({ show: true, word: '确定删除吗?' });
@@ -163,9 +155,7 @@ export default function PadListPage(_props: ScreenProps) {
         </div>
       </ScrollArea>
       <ListPicker ref={menu} title="操作选择" doDone={(id) => doDone(id)} />
-      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <Msg ref={confirmWin} type={2} title="删除确认" doDone={doDelete} />
-      {/* eslint-disable-next-line react-hooks/immutability -- the scroll target is a ref the scroll hook hands out to be written */}
       <InputWin ref={sortWin} title="平板排序" placeholder="请输入想要排到第几位" doDone={doSortPad} />
       <Msg ref={msg} type={1} />
       <Loading ref={loading} />

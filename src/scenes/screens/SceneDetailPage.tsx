@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -18,7 +18,7 @@ import { findScene, runScene } from '../model/run';
 import { readPosition, swappable } from '../model/sort';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './SceneDetailPage.css';
-import { useStateRef } from '../../widgets/driven';
+import { useStateRef, useOnOpen } from '../../widgets/driven';
 
 const OPERATIONS = ['修改', '删除', '设为常用', '取消常用', '定时', '排序'];
 
@@ -42,11 +42,9 @@ export default function SceneDetailPage(_props: ScreenProps) {
   };
   const reloadLater = (ms: number) => later(ms, getSceneByUserid);
 
-  useEffect(() => {
+  useOnOpen(() => {
     getSceneByUserid();
-    // loaded when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sendCmd = (id: string) => {
     runScene(findScene(listRef.current, id, 'first'));

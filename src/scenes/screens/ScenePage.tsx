@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
 import { useLogin } from '../../store/loginCheck';
@@ -14,6 +14,7 @@ import { findScene, runScene } from '../model/run';
 import { SceneItem } from '../widgets/SceneItem';
 import { SceneBanner } from '../widgets/SceneBanner';
 import './ScenePage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** The scene list (footer tab 3): a tap runs a scene, the star marks it common. */
 export default function ScenePage(_props: ScreenProps) {
@@ -25,12 +26,10 @@ export default function ScenePage(_props: ScreenProps) {
   const [sceneid, setSceneid] = useState<string | number>(0);
   const role = user ? Number(user.role) : 0;
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     request(getSceneListByUserId(user), { failText: null, onOk: (o) => setSceneList(listOf(o)) });
-    // loaded once when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const run = (record: SceneRecord | undefined) => {
     if (runScene(record)) setSceneid(record!.id);

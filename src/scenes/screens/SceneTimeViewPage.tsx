@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go, goLater } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -15,6 +15,7 @@ import { EVERY_DAY_ONLY } from '../../widgets/week';
 import { deleteSenceTimg, getSenceTimingById, setSenceTiming } from '../api';
 import { flagsFromWeek, weekFromFlags, wholeOf } from '../model/timer';
 import './SceneTimeViewPage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 const DELETE_CAPTION = ['删', '除', '该', '定', '时'].join('\u00a0');
 
@@ -36,7 +37,7 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
   const saving = useRef(false);
   const { request, say, later } = useRequest({ msg });
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (sceneid === 0) {
       go('#scenedetail');
       return;
@@ -59,9 +60,7 @@ export default function SceneTimeViewPage({ params }: ScreenProps) {
         else later(600, () => setDate(String(t.datetime ?? '')));
       },
     });
-    // read once when the editor opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const doCycle = () => setCycle((c) => (c === 1 ? 0 : 1));
 

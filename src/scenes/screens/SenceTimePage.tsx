@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { go } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -12,6 +12,7 @@ import { getSenceTiming } from '../api';
 import type { SceneTimer } from '../model/records';
 import { timerLine } from '../model/timer';
 import './SenceTimePage.css';
+import { useOnOpen } from '../../widgets/driven';
 
 /** The timers of one scene; the main account adds and opens them. */
 export default function SenceTimePage({ params }: ScreenProps) {
@@ -22,12 +23,10 @@ export default function SenceTimePage({ params }: ScreenProps) {
   const { request } = useRequest({ failText: null });
   const [timers, setTimers] = useState<SceneTimer[]>([]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!user) return;
     request(getSenceTiming(sceneId), { onOk: (o) => setTimers(listOf(o)) });
-    // read once when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getSenceById = (t: SceneTimer) => go('#scenetimeview/' + sceneId + '/' + (t.id ? String(t.id) : '0'));
 
