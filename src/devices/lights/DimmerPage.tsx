@@ -1,5 +1,4 @@
 import { useDevicePage } from '../../frame/useDevicePage';
-import { hasAttr } from '../../core/record';
 import { takeDimmer } from '../model/light';
 import { LightPage } from './LightPage';
 import { useLevel } from './useLevel';
@@ -15,9 +14,6 @@ export function DimmerPage({ id, kind }: { id: string | undefined; kind: 'LT-LEV
     back: t8s ? 'swapped' : 'standard',
     initialAttrs: { LEV: 0 },
     taking: (attrs) => takeDimmer(attrs, t8s),
-    onRecord: (_record, attrs) => {
-      if (hasAttr(attrs, 'LEV')) lev.sync();
-    },
   });
   const lev = useLevel(page, 'LEV', (s) => s === 'OFF');
   const brightness = { title: '当前亮度', value: lev.accepted ?? '' };

@@ -11,11 +11,6 @@ export default function LtctmPage({ params }: ScreenProps) {
     ...FRAME_TEXTS,
     initialAttrs: { LEV: 1, CTM: 0 },
     taking: takeCtmLight,
-    // every read puts the sliders on the accepted levels
-    onRecord: () => {
-      lev.sync();
-      ctm.sync();
-    },
   });
   const lev = useLevel(page, 'LEV', (s) => s !== 'ON');
   const ctm = useLevel(page, 'CTM', (s) => s === 'OFF');
