@@ -57,17 +57,21 @@ export function RangeSlider({ min, max, start, value, onchange, label, ref }: Ra
   const [active, setActive] = useState(false);
   // a drag, or a release whose answer has not come: the owner's changes wait meanwhile
   const [held, setHeld] = useState(false);
-  // the owner's position the handle last followed
+  // what the handle last followed of the owner's value (null too), and the last position in it
   const [followed, setFollowed] = useState(owned);
+  const [lastOwned, setLastOwned] = useState(initial);
   if (!held && owned !== followed) {
     setFollowed(owned);
-    if (owned !== null) setShown(owned);
+    if (owned !== null) {
+      setShown(owned);
+      setLastOwned(owned);
+    }
   }
 
   const input = useRef<HTMLInputElement>(null);
   const report = useLatest(onchange);
-  // where a refused release puts the handle back: the owner's last position, else the first
-  const home = useLatest(owned ?? followed ?? range.first);
+  // where a refused release puts the handle back: the owner's latest position, else the first
+  const home = useLatest(owned ?? lastOwned);
 
   useLayoutEffect(() => {
     const el = input.current;
