@@ -8,6 +8,8 @@ export interface SpeedSliderHandle {
 }
 
 export interface SpeedSliderProps {
+  /** the cell the owner lights, counted from the right as `write` takes it; when given it wins over `write` */
+  select?: number;
   /** called with the tapped cell as text: "1" 小, "2" 中, "3" 大 ("0" 自动) */
   doChange?: (value: string) => void;
   style?: CSSProperties;
@@ -32,16 +34,20 @@ export function AutoSpeedSelector(props: SpeedSliderProps) {
   return <SpeedCells {...props} cells={AUTO_CELLS} />;
 }
 
-function SpeedCells({ doChange, style, children, ref, cells }: SpeedSliderProps & { cells: typeof CELLS }) {
+function SpeedCells({ select, doChange, style, children, ref, cells }: SpeedSliderProps & { cells: typeof CELLS }) {
   const count = cells.length;
   const [state, write] = useDrivenState({ select: count });
+  const cell = (v: unknown) => {
+    const n = Math.trunc(Number(v));
+    return n >= 1 && n <= count ? n : null;
+  };
   useImperativeHandle(ref, () => ({
     write: (patch) => {
-      const n = Math.trunc(Number(patch.select));
-      if (n >= 1 && n <= count) write({ select: n });
+      const n = cell(patch.select);
+      if (n !== null) write({ select: n });
     },
-  }), [write, count]);
-  const lit = count - state.select; // index from the left
+  }));
+  const lit = count - (cell(select) ?? state.select); // index from the left
   return (
     <div className="spd" style={{ ['--spd-cells' as string]: count, ...style }}>
       <div className="spd-bar">

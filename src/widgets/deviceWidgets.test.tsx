@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigList, type ConfigListHandle } from './ConfigList';
 import { Label } from './Label';
-import { RangeSlider, type RangeSliderHandle } from './RangeSlider';
+import { RangeSlider, type RangeSliderHandle, type ReleaseAnswer } from './RangeSlider';
 import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from './SpeedSlider';
 
 describe('ConfigList', () => {
@@ -94,6 +94,91 @@ describe('RangeSlider', () => {
   });
 });
 
+describe('RangeSlider with its value from the owner', () => {
+  type Step =
+    | ['value', number | null]
+    | ['read', number | null]
+    | ['down' | 'up']
+    | ['move', number]
+    | ['settle', number, boolean]
+    | ['at', number];
+  /** what the owner answers to each release, in turn */
+  type Answer = 'keep' | 'refuse' | 'wait';
+
+  it.each<[string, number | null, Step[], Answer[], number[]]>([
+    ['shows the value over start, follows each new one; none keeps the handle; past the end stands at the end', 60,
+      [['at', 60], ['value', 45], ['at', 45], ['value', null], ['at', 45], ['value', 130], ['at', 100]], [], []],
+    ['a drag is not yanked by a render, with the old value or a new one; the new one wins after the release', 20,
+      [['down'], ['move', 70], ['value', 20], ['at', 70], ['value', 30], ['at', 70], ['up'], ['at', 30]], ['keep'], [70]],
+    ['a refused release puts the handle back on the value that did not change', 40,
+      [['down'], ['move', 80], ['up'], ['at', 40]], ['refuse'], [80]],
+    ['a refusal with no value puts the handle on the last one given', 40,
+      [['value', null], ['down'], ['move', 80], ['up'], ['at', 40]], ['refuse'], [80]],
+    ['a refusal before any value puts the handle on start', null,
+      [['at', 10], ['down'], ['move', 80], ['up'], ['at', 10]], ['refuse'], [80]],
+    ['a kept release stays where it ended until the value changes', 40,
+      [['down'], ['move', 80], ['up'], ['at', 80], ['value', 40], ['at', 80], ['value', 55], ['at', 55]], ['keep'], [80]],
+    ['a release awaiting its answer holds the handle over a new value; a refusal then puts it on that value', 40,
+      [['down'], ['move', 80], ['up'], ['value', 50], ['at', 80], ['settle', 0, false], ['at', 50]], ['wait'], [80]],
+    ['an accepted answer lets later values in', 40,
+      [['down'], ['move', 80], ['up'], ['value', 80], ['settle', 0, true], ['at', 80], ['value', 60], ['at', 60]], ['wait'], [80]],
+    ['only the answer of the latest release ends the hold', 40,
+      [['down'], ['move', 80], ['up'], ['down'], ['move', 90], ['up'], ['value', 80], ['settle', 0, true], ['at', 90], ['value', 90],
+        ['settle', 1, true], ['at', 90]], ['wait', 'wait'], [80, 90]],
+    ['a refusal of an earlier release puts the handle back while a later one waits, never under the finger', 40,
+      [['down'], ['move', 80], ['up'], ['down'], ['move', 90], ['up'], ['settle', 0, false], ['at', 40], ['down'], ['move', 95],
+        ['settle', 1, false], ['at', 95], ['up'], ['at', 95]], ['wait', 'wait', 'keep'], [80, 90, 95]],
+    ['a tap on the handle reports its value once', 33, [['down'], ['up'], ['at', 33]], ['keep'], [33]],
+    ['a read of the same value puts a handle left elsewhere back on it; a plain render does not', 40,
+      [['down'], ['move', 80], ['up'], ['value', 40], ['at', 80], ['read', 40], ['at', 40], ['value', 40], ['at', 40]], ['keep'], [80]],
+    ['a read with no value leaves the handle where it is', 40,
+      [['down'], ['move', 80], ['up'], ['read', null], ['at', 80]], ['keep'], [80]],
+    ['a read under the finger is overtaken by the release', 40,
+      [['down'], ['move', 80], ['read', 40], ['at', 80], ['up'], ['at', 80]], ['keep'], [80]],
+  ])('%s', async (_name, first, steps, answers, reports) => {
+    vi.useFakeTimers();
+    try {
+      const settles: ((ok: boolean) => void)[] = [];
+      const onchange = vi.fn((_value: number): ReleaseAnswer => {
+        const answer = answers[onchange.mock.calls.length - 1];
+        if (answer === 'refuse') return false;
+        if (answer === 'wait') return new Promise<boolean>((resolve) => settles.push(resolve));
+        return undefined;
+      });
+      // a new read is a new mark
+      let read = {};
+      const slider = (value: number | null) => <RangeSlider min={0} max={100} start={10} value={value} resync={read} onchange={onchange} />;
+      const { rerender } = render(slider(first));
+      const input = screen.getByRole('slider') as HTMLInputElement;
+      for (const step of steps) {
+        if (step[0] === 'value') rerender(slider(step[1]));
+        else if (step[0] === 'read') {
+          read = {};
+          rerender(slider(step[1]));
+        }
+        else if (step[0] === 'down') fireEvent.pointerDown(input);
+        else if (step[0] === 'move') fireEvent.input(input, { target: { value: String(step[1]) } });
+        else if (step[0] === 'up') {
+          fireEvent.pointerUp(document.body);
+          act(() => { vi.runAllTimers(); });
+        } else if (step[0] === 'settle') {
+          const [, n, ok] = step;
+          await act(async () => {
+            settles[n](ok);
+            await Promise.resolve();
+          });
+        } else {
+          // the handle and its tooltip agree
+          expect([input.value, document.querySelector('.rs-tip')?.textContent]).toEqual([String(step[1]), String(step[1])]);
+        }
+      }
+      expect(onchange.mock.calls.map((c) => c[0])).toEqual(reports);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('SpeedSlider and Label', () => {
   it('reports the tapped cell and lights the cell the owner writes, counted from the right', () => {
     const ref = createRef<SpeedSliderHandle>();
@@ -126,6 +211,23 @@ describe('SpeedSlider and Label', () => {
     }
     act(() => ref.current!.write({ select: outside }));
     expect(lit()).toBe('大');
+  });
+
+  it('lights the cell its owner passes, follows it, and keeps it over a write; a tap only reports', () => {
+    const ref = createRef<SpeedSliderHandle>();
+    const doChange = vi.fn();
+    const { container, rerender } = render(<SpeedSlider ref={ref} select={2} doChange={doChange} />);
+    const lit = () => container.querySelector('.spd-cell--on')?.textContent;
+    expect(lit()).toBe('中');
+    fireEvent.click(screen.getByText('大'));
+    expect([doChange.mock.calls, lit()]).toEqual([[['3']], '中']);
+    act(() => ref.current!.write({ select: 3 }));
+    expect(lit()).toBe('中');
+    rerender(<SpeedSlider ref={ref} select={1} doChange={doChange} />);
+    expect(lit()).toBe('大');
+    // a cell that does not exist leaves the last one written
+    rerender(<SpeedSlider ref={ref} select={Number(undefined)} doChange={doChange} />);
+    expect(lit()).toBe('小');
   });
 
   it.each([

@@ -57,6 +57,12 @@ export function decodeAif(aif: unknown, kind: PanelKind): PanelState {
  */
 export const SPEED_NAMED = 'speedNamed';
 
+/**
+ * The key under which a panel page keeps its lit speed cell (a `select` value), no device key
+ * either: a read that names a speed the panel knows and a speed tap set it, anything else leaves it.
+ */
+export const SPEED_LIT = 'speedLit';
+
 const own = <T extends object>(table: T, key: string | undefined): key is Extract<keyof T, string> =>
   key !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acSlot, padSlot, remoteSpeedOfCell, remoteSpeedOfRecord } from './remote';
+import { acSlot, padSlot, remoteSpeedOfCell, remoteSpeedOfRecord, remoteTaken } from './remote';
 
 describe('air-conditioner slots', () => {
   // [speed, mode index, slot at 19, at 26, at 29]
@@ -43,4 +43,15 @@ describe('air-conditioner slots', () => {
   it.each([
     ['up', 77], ['down', 78], ['left', 79], ['right', 80], ['OK', 81], ['QOR', undefined],
   ])('pad word %j sends slot %j', (word, slot) => expect(padSlot(word)).toBe(slot));
+});
+
+describe('what the air-conditioner remote takes of a read', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['nothing it knows', { TUN: 'OPEN', SWI: 'ON' }, {}],
+    ['the set temperature as it comes', { STP: '24' }, { STP: '24' }],
+    ['a null temperature', { STP: null }, { STP: null }],
+    ['heating and a low speed', { SMD: 'HOT', SSP: 'LOW' }, { SMDE: 0, SSP: 3 }],
+    ['cooling and a speed it does not know', { SMD: 'COOL', SSP: 'AUTO' }, { SMDE: 1, SSP: 1 }],
+    ['a mode it does not know leaves the mode', { SMD: 'AIR', SSP: 'MID' }, { SSP: 2 }],
+  ])('%s', (_name, attrs, taken) => expect(remoteTaken(attrs)).toEqual(taken));
 });

@@ -1,5 +1,7 @@
 // Infrared slots of the television and air-conditioner remotes.
 
+import { hasAttr, type AttrMap } from '../../core/record';
+
 /** The television keys and their slots, in the rows of the screen. */
 export const TV_KEYS = {
   power: 69,
@@ -48,3 +50,22 @@ export const remoteSpeedOfCell = (cell: string): 1 | 2 | 3 => (cell === '3' ? 1 
 
 /** A record's `SSP` as the remote's speed number: "LOW" 3, "MID" 2, anything else 1. */
 export const remoteSpeedOfRecord = (ssp: unknown): 1 | 2 | 3 => (ssp === 'LOW' ? 3 : ssp === 'MID' ? 2 : 1);
+
+/**
+ * What the air-conditioner remote shows before any read or tap: switched off (the switch is never
+ * read, the remote cannot know the air conditioner's state), 26 degrees, cooling, "小风".
+ */
+export const REMOTE_START = { TUN: 'CLOSE', STP: 26, SMDE: 1, SSP: 3 } as const;
+
+/**
+ * What the remote takes of a read record: `STP` as it comes, the mode index of `SMD` "HOT" (0) or
+ * "COOL" (1), the speed number of `SSP`; each only when the record holds it, any other mode leaves it.
+ */
+export function remoteTaken(attrs: AttrMap): AttrMap {
+  const taken: AttrMap = {};
+  if (hasAttr(attrs, 'STP')) taken.STP = attrs.STP;
+  if (attrs.SMD === 'HOT') taken.SMDE = 0;
+  else if (attrs.SMD === 'COOL') taken.SMDE = 1;
+  if (hasAttr(attrs, 'SSP')) taken.SSP = remoteSpeedOfRecord(attrs.SSP);
+  return taken;
+}

@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import type { AttrMap } from '../../core/record';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
-import { AutoSpeedSelector, SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
+import { AutoSpeedSelector, SpeedSlider } from '../../widgets/SpeedSlider';
 import { getGroupByDeviceId } from '../api';
 import {
-  litCellOfRead, modeCaption, orderedKeys, PANEL_ORDER, panelTaken, roomText, SPEED_NAMED, SPEED_OF_CELL, SPEED_SELECT,
+  litCellOfRead, modeCaption, orderedKeys, PANEL_ORDER, panelTaken, roomText, SPEED_LIT, SPEED_NAMED, SPEED_OF_CELL, SPEED_SELECT,
   speedCaption, type ClimateControl, type PanelKind,
 } from '../model/panel';
 import { PANEL_LIMITS, stepTemperature } from '../model/temperature';
@@ -27,12 +26,7 @@ const REFUSAL_MS = 800;
  * and two.
  */
 export function ThermostatPage({ id, kind }: { id: string | undefined; kind: PanelKind }) {
-  const speed = useRef<SpeedSliderHandle>(null);
   const auto = kind === 'actpc';
-
-  const light = (select: number | undefined) => {
-    if (select !== undefined) speed.current?.write({ select });
-  };
 
   const page = useDevicePage(id, {
     initial: { title: '温控板', attrs: { STP: 25 } },
@@ -49,8 +43,10 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
     },
     reads: {
       naming: 'nam',
-      taking: (attrs) => panelTaken(attrs, kind),
-      onRecord: (_record, attrs) => light(litCellOfRead(attrs, kind)),
+      taking: (attrs) => {
+        const lit = litCellOfRead(attrs, kind);
+        return { ...panelTaken(attrs, kind), ...(lit === undefined ? {} : { [SPEED_LIT]: lit }) };
+      },
     },
     delete: auto ? {} : { form: 'brief', times: { loadingFor: 2000 } },
   });
@@ -82,8 +78,7 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
     if (refusedWhileOff('请打开设备')) return;
     const SSP = SPEED_OF_CELL[cell];
     if (!SSP || (SSP === 'AUTO' && !auto)) return;
-    light(SPEED_SELECT[SSP]);
-    page.command(keysOf('speed', { SSP }), 'at-once-keep', { show: { SSP, [SPEED_NAMED]: SSP } });
+    page.command(keysOf('speed', { SSP }), 'at-once-keep', { show: { SSP, [SPEED_NAMED]: SSP, [SPEED_LIT]: SPEED_SELECT[SSP] } });
   };
 
   const sendTemp = (up: boolean) => {
@@ -108,7 +103,7 @@ export function ThermostatPage({ id, kind }: { id: string | undefined; kind: Pan
       <ClimateCard on={page.text('SWI') === 'ON'} onSwitch={doSwitch}>
         <TemperatureDial value={page.attr('STP')} onCut={() => sendTemp(false)} onAdd={() => sendTemp(true)} />
         <ModeIcons icons={MODE_ICONS[kind]} current={page.text('SMD')} onPick={sendModel} />
-        <Speeds ref={speed} doChange={doSpeed} style={auto ? { margin: '0 -0.4rem' } : undefined} />
+        <Speeds select={Number(page.attr(SPEED_LIT))} doChange={doSpeed} style={auto ? { margin: '0 -0.4rem' } : undefined} />
       </ClimateCard>
     </DevicePageFrame>
   );

@@ -1,10 +1,9 @@
-import { useRef, useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../shell/nav';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { RL6_USES } from '../../frame';
 import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
 import { Label } from '../../widgets/Label';
-import { SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
+import { SpeedSlider } from '../../widgets/SpeedSlider';
 import { orderedKeys, RELAY_AC_ORDER, relaySpeed, SPEED_CAPTIONS, SPEED_SELECT, type ClimateControl } from '../model/panel';
 import { RELAY_LIMITS, reportedOr, stepTemperature } from '../model/temperature';
 import { ClimateCard } from '../widgets/ClimateCard';
@@ -16,8 +15,6 @@ const CELL_SPEEDS: Record<string, string> = { '1': 'LOW', '2': 'MID', '3': 'HIGH
 
 /** The six-relay controller in air-conditioner use: power, set temperature, two modes, three fan speeds. */
 export default function Clrl6Page({ params }: ScreenProps) {
-  const speed = useRef<SpeedSliderHandle>(null);
-
   const page = useDevicePage(params.id, {
     initial: { title: '空调', role: -1, attrs: { TUN: 'OFF', SMD: 'COOL', STP: '26', SSP: 'LOW' } },
     texts: { cmdFail: '控制失败', commonFail: '数据异常', commonReadFail: '操作失败' },
@@ -37,8 +34,6 @@ export default function Clrl6Page({ params }: ScreenProps) {
     STP: reportedOr(page.attr('STP'), '26'),
   });
   const now = held();
-  const select = SPEED_SELECT[now.SSP];
-  useLayoutEffect(() => speed.current?.write({ select }), [select]);
 
   /** Sends the control's keys, the changed one first and the others as held. */
   const send = (control: ClimateControl, change: Record<string, unknown>, how: 'at-once-keep' | 'on-success') =>
@@ -79,7 +74,7 @@ export default function Clrl6Page({ params }: ScreenProps) {
       <ClimateCard on={now.TUN === 'OPEN'} onSwitch={doSwitch}>
         <TemperatureDial value={now.STP} onCut={() => sendTemp(false)} onAdd={() => sendTemp(true)} />
         <ModeIcons icons={MODES} current={now.SMD} onPick={sendModel} />
-        <SpeedSlider ref={speed} doChange={doSpeed} />
+        <SpeedSlider select={SPEED_SELECT[now.SSP]} doChange={doSpeed} />
       </ClimateCard>
     </DevicePageFrame>
   );

@@ -1,12 +1,9 @@
-import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { hasAttr } from '../../core/record';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { DetailHeader, SavedLabel } from '../../frame/DetailHeader';
-import { useDrivenState } from '../../widgets/driven';
 import { Label } from '../../widgets/Label';
-import { SpeedSlider, type SpeedSliderHandle } from '../../widgets/SpeedSlider';
-import { AC_OFF_SLOT, AC_ON_SLOT, acSlot, REMOTE_SPEED_CAPTIONS, remoteSpeedOfCell, remoteSpeedOfRecord } from '../model/remote';
+import { SpeedSlider } from '../../widgets/SpeedSlider';
+import { AC_OFF_SLOT, AC_ON_SLOT, acSlot, REMOTE_SPEED_CAPTIONS, REMOTE_START, remoteSpeedOfCell, remoteTaken } from '../model/remote';
 import { REMOTE_LIMITS, stepTemperature, wholeDegrees } from '../model/temperature';
 import { ClimateCard } from '../widgets/ClimateCard';
 import { COOL_ICON, HOT_ICON, ModeIcons } from '../widgets/ModeIcons';
@@ -27,48 +24,38 @@ interface Held {
 
 /** The infrared transmitter as an air-conditioner remote: every change sends the slot of the new combination. */
 export default function KtPage({ params }: ScreenProps) {
-  const [held, hold, heldRef] = useDrivenState<Held>({ TUN: 'CLOSE', STP: 26, SMDE: 1, SSP: 3 });
-  const speed = useRef<SpeedSliderHandle>(null);
-
   const page = useDevicePage(params.id, {
-    initial: { title: '空调' },
+    initial: { title: '空调', attrs: REMOTE_START },
     texts: { cmdFail: '控制失败' },
-    reads: {
-      fixedTyp: 'IR-BYT',
-      // the switch is never read: the remote cannot know the air conditioner's state
-      onRecord: (_record, attrs) => {
-        if (hasAttr(attrs, 'STP')) hold({ STP: attrs.STP });
-        if (hasAttr(attrs, 'SMD')) {
-          if (attrs.SMD === 'HOT') hold({ SMDE: 0 });
-          else if (attrs.SMD === 'COOL') hold({ SMDE: 1 });
-        }
-        if (hasAttr(attrs, 'SSP')) {
-          const SSP = remoteSpeedOfRecord(attrs.SSP);
-          hold({ SSP });
-          speed.current?.write({ select: SSP });
-        }
-      },
-    },
+    reads: { fixedTyp: 'IR-BYT', taking: remoteTaken },
   });
 
-  /** Sends the slot of a combination; nothing when the table has none. */
-  const aircondition = (s: Held) => {
+  /** The combination as the page shows it. */
+  const held = (): Held => ({
+    TUN: page.text('TUN') === 'OPEN' ? 'OPEN' : 'CLOSE',
+    STP: page.attr('STP'),
+    SMDE: Number(page.attr('SMDE')),
+    SSP: Number(page.attr('SSP')),
+  });
+  const now = held();
+
+  /**
+   * Shows a change at once and sends the slot of the new combination (nothing when the table has
+   * none). The remote cannot hear back: what it sent is what it holds, before a record too.
+   */
+  const change = (patch: Partial<Held>) => {
+    page.apply(patch);
+    const s = held();
     const slot = acSlot(wholeDegrees(s.STP), s.SMDE, s.SSP);
     if (slot !== null) page.send({ SND: slot });
   };
 
-  /** Changes the held state, then sends the slot that stands for it. */
-  const change = (patch: Partial<Held>) => {
-    hold(patch);
-    aircondition(heldRef.current);
-  };
-
-  const isOn = () => heldRef.current.TUN === 'OPEN';
+  const isOn = () => held().TUN === 'OPEN';
   const refused = (ms: number) => page.showMsg('请先打开设备', ms);
 
   const doSwitch = () => {
     const on = !isOn();
-    hold({ TUN: on ? 'OPEN' : 'CLOSE' });
+    page.apply({ TUN: on ? 'OPEN' : 'CLOSE' });
     page.send({ SND: on ? AC_ON_SLOT : AC_OFF_SLOT });
   };
 
@@ -79,14 +66,12 @@ export default function KtPage({ params }: ScreenProps) {
 
   const doSpeed = (cell: string) => {
     if (!isOn()) return refused(1500);
-    const SSP = remoteSpeedOfCell(cell);
-    speed.current?.write({ select: SSP });
-    change({ SSP });
+    change({ SSP: remoteSpeedOfCell(cell) });
   };
 
   const step = (up: boolean) => {
     if (!isOn()) return refused(800);
-    const next = stepTemperature(heldRef.current.STP, up, REMOTE_LIMITS);
+    const next = stepTemperature(held().STP, up, REMOTE_LIMITS);
     if (!next.ok) page.showMsg(next.text, 500);
     else change({ STP: next.value });
   };
@@ -94,15 +79,15 @@ export default function KtPage({ params }: ScreenProps) {
   return (
     <DevicePageFrame page={page} className="clim clim--tabs" titleSuffix="(空调)">
       <DetailHeader picture="aircon">
-        <Label title="温度" value={String(held.STP)} count={4} />
-        <Label title="模式" value={held.SMDE === 1 ? '制冷' : '制热'} count={4} />
-        <Label title="风速" value={REMOTE_SPEED_CAPTIONS[held.SSP - 1]} count={4} />
+        <Label title="温度" value={String(now.STP)} count={4} />
+        <Label title="模式" value={now.SMDE === 1 ? '制冷' : '制热'} count={4} />
+        <Label title="风速" value={REMOTE_SPEED_CAPTIONS[now.SSP - 1]} count={4} />
         <SavedLabel sav={page.device.SAV} count={4} />
       </DetailHeader>
-      <ClimateCard on={held.TUN === 'OPEN'} onSwitch={doSwitch}>
-        <TemperatureDial value={held.STP} onCut={() => step(false)} onAdd={() => step(true)} />
-        <ModeIcons icons={MODES} current={held.SMDE} onPick={sendModel} />
-        <SpeedSlider ref={speed} doChange={doSpeed} />
+      <ClimateCard on={now.TUN === 'OPEN'} onSwitch={doSwitch}>
+        <TemperatureDial value={now.STP} onCut={() => step(false)} onAdd={() => step(true)} />
+        <ModeIcons icons={MODES} current={now.SMDE} onPick={sendModel} />
+        <SpeedSlider select={now.SSP} doChange={doSpeed} />
       </ClimateCard>
       <RemoteTabBar viewTab="2" deviceid={page.id} />
     </DevicePageFrame>

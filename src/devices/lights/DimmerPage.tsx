@@ -1,5 +1,4 @@
 import { useDevicePage } from '../../frame/useDevicePage';
-import { hasAttr } from '../../core/record';
 import { takeDimmer } from '../model/light';
 import { LightPage } from './LightPage';
 import { useLevel } from './useLevel';
@@ -11,15 +10,9 @@ export function DimmerPage({ id, kind }: { id: string | undefined; kind: 'LT-LEV
     initial: { title: t8s ? '调光灯' : '', role: t8s ? 1 : -1, attrs: { LEV: 0 } },
     texts: { rename: '请输入' },
     menu: { back: t8s ? 'swapped' : 'standard' },
-    reads: {
-      fixedTyp: kind,
-      taking: (attrs) => takeDimmer(attrs, t8s),
-      onRecord: (_record, attrs) => {
-        if (hasAttr(attrs, 'LEV')) lev.sync();
-      },
-    },
+    reads: { fixedTyp: kind, taking: (attrs) => takeDimmer(attrs, t8s) },
   });
-  const lev = useLevel(page, 'LEV', (s) => s === 'OFF');
+  const lev = useLevel(page, 'LEV', (s) => s === 'OFF', 'key-read');
   const brightness = { title: '当前亮度', value: lev.accepted ?? '' };
   const status = page.text('PIR') === 'YES' ? '有人经过' : '无人经过';
   return (

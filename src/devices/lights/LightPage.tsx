@@ -43,7 +43,7 @@ export function LightPage({ page, cells, sliders }: LightPageProps) {
         </div>
         {sliders.map((s) => (
           <div className="lp-slider" data-testid={s.name} key={s.name}>
-            <RangeSlider ref={s.level.slider} min={s.min} max={s.max} start={s.min} onchange={s.level.onchange} label={s.caption} />
+            <RangeSlider min={s.min} max={s.max} start={s.min} value={s.level.value} resync={s.level.resync} onchange={s.level.onchange} label={s.caption} />
             <div className="lp-ends"><span>{s.ends[0]}</span><span>{s.ends[1]}</span></div>
           </div>
         ))}

@@ -59,6 +59,46 @@ describe('colour-temperature light', () => {
     expect(cellValues()).toEqual(['40', '25', '未保存']);
   });
 
+  it.each([
+    ['a refusal puts it back on the accepted level', { success: false, msg: '设备忙' }, '40', ['40', '20', '未保存']],
+    ['a success leaves it there and the header takes it', { success: true }, '75', ['75', '20', '未保存']],
+  ])('a sent level holds the slider where it was let go until the reply: %s', async (_name, reply, after, cells) => {
+    record = light({ SWI: 'ON', LEV: 40, CTM: 20 });
+    server.answers.cmd = 'hold';
+    render(<LtctmPage params={{ id: '100' }} />);
+    await flush();
+    expect(sliderIn('lev').value).toBe('40');
+    release('lev', 75);
+    await flush();
+    expect(commands()).toEqual([{ LEV: 75 }]);
+    // the header shows the accepted level only; a render while the reply is on its way moves nothing
+    expect(cellValues()).toEqual(['40', '20', '未保存']);
+    fireEvent.click(screen.getByRole('switch'));
+    await flush();
+    expect(sliderIn('lev').value).toBe('75');
+    await act(async () => {
+      server.heldOf('cmd')[0].answer(reply);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(sliderIn('lev').value).toBe(after);
+    expect(cellValues()).toEqual(cells);
+  });
+
+  it('a read moves the sliders to the levels it brings', async () => {
+    record = light({ SWI: 'ON', LEV: 40, CTM: 20 });
+    render(<LtctmPage params={{ id: '100' }} />);
+    await flush();
+    expect([sliderIn('lev').value, sliderIn('ctm').value]).toEqual(['40', '20']);
+    record = light({ SWI: 'ON', LEV: 90, CTM: 65, SAV: 'DO' });
+    fireEvent.click(document.querySelector('.nav-right')!);
+    fireEvent.click(within(screen.getByRole('menu')).getByText('保存网络'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(800);
+    });
+    expect([sliderIn('lev').value, sliderIn('ctm').value]).toEqual(['90', '65']);
+    expect(cellValues()).toEqual(['90', '65', '已保存']);
+  });
+
   it('a record without LEV keeps the accepted brightness', async () => {
     record = light({ SWI: 'OFF', CTM: 20 });
     render(<LtctmPage params={{ id: '100' }} />);
@@ -97,6 +137,32 @@ describe('dimmer', () => {
     expect(sliderIn('lev').value).toBe('30');
     expect(screen.getByText('请开启设备')).toBeInTheDocument();
     expect(commands()).toEqual([]);
+  });
+});
+
+describe('a handle left where it was let go', () => {
+  // the record has no SWI, so a release sends nothing and the handle stays; the read after
+  // "保存网络" then brings the same or no level
+  it.each([
+    ['the dimmer: a read of the same level puts it back', LtlevPage, 'lev', { LEV: 30 }, { LEV: 30 }, '30'],
+    ['the dimmer: a read without LEV leaves it', LtlevPage, 'lev', { LEV: 30 }, { SAV: 'DO' }, '60'],
+  ])('%s', async (_name, Page, slider, first, second, after) => {
+    record = light(first);
+    render(<Page params={{ id: '100' }} />);
+    await flush();
+    release(slider, 60);
+    await flush();
+    expect(sliderIn(slider).value).toBe('60');
+    record = light(second);
+    fireEvent.click(document.querySelector('.nav-right')!);
+    fireEvent.click(within(screen.getByRole('menu')).getByText('保存网络'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(800);
+    });
+    expect(server.of('getDeviceByDeviceId')).toHaveLength(2);
+    expect(sliderIn(slider).value).toBe(after);
+    // the save-network command alone: no level was sent
+    expect(commands()).toEqual([{ SAV: 'DO' }]);
   });
 });
 

@@ -10,14 +10,7 @@ export default function LtctmPage({ params }: ScreenProps) {
   const page = useDevicePage(params.id, {
     initial: { role: -1, attrs: { LEV: 1, CTM: 0 } },
     texts: FRAME_TEXTS,
-    reads: {
-      taking: takeCtmLight,
-      // every read puts the sliders on the accepted levels
-      onRecord: () => {
-        lev.sync();
-        ctm.sync();
-      },
-    },
+    reads: { taking: takeCtmLight },
   });
   const lev = useLevel(page, 'LEV', (s) => s !== 'ON');
   const ctm = useLevel(page, 'CTM', (s) => s === 'OFF');

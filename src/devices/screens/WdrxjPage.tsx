@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import type { ScreenProps } from '../../shell/nav';
-import { RangeSlider, type RangeSliderHandle } from '../../widgets/RangeSlider';
+import { RangeSlider, type ReleaseAnswer } from '../../widgets/RangeSlider';
 import { StateButton } from '../../widgets/StateButton';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { CURTAIN_BUTTONS, degreeText, motorTaken } from '../model/curtain';
@@ -10,27 +9,23 @@ import './WdrxjPage.css';
 
 /** Curtain motor: open, pause, close and the opening degree. */
 export default function WdrxjPage({ params }: ScreenProps) {
-  const slider = useRef<RangeSliderHandle>(null);
   const page = useDevicePage(params.id, {
     initial: { title: '窗帘', role: -1, attrs: { WIN: 'OPEN', LEV: 0 } },
     reads: {
       fixedTyp: (d) => (d.type === undefined ? undefined : curtainTyp(d.type)),
       taking: motorTaken,
-      // every read puts the slider on the accepted degree
-      onRecord: () => slider.current?.setValue(Number(page.attr('LEV'))),
     },
   });
   const win = page.text('WIN');
 
   const doClick = (value: string) => page.command({ WIN: value }, 'at-once-keep');
 
-  const getLev = (value: number) => {
-    page.command({ LEV: value }, 'on-success', {
-      done: (success) => {
-        if (!success) slider.current?.setValue(Number(page.attr('LEV')));
-      },
+  // the slider shows the accepted degree from the first read on, and every read puts it back
+  // there; so does a refusal
+  const getLev = (value: number): ReleaseAnswer =>
+    new Promise<boolean>((resolve) => {
+      if (!page.command({ LEV: value }, 'on-success', { done: resolve })) resolve(true);
     });
-  };
 
   return (
     <DevicePageFrame page={page} className="wdrxj">
@@ -42,7 +37,7 @@ export default function WdrxjPage({ params }: ScreenProps) {
           ))}
         </div>
         <div className="wdrxj-slider">
-          <RangeSlider ref={slider} min={0} max={100} start={0} onchange={getLev} label="开启程度" />
+          <RangeSlider min={0} max={100} start={0} value={page.device.applied ? Number(page.attr('LEV')) : null} resync={page.device.readAttrs} onchange={getLev} label="开启程度" />
           <div className="wdrxj-slider-caption">开启程度</div>
         </div>
       </div>

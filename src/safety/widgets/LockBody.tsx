@@ -17,11 +17,12 @@ import './LockBody.css';
 /** how long after a new code the lock is asked for the code it took */
 const CHECK_AFTER = 6000;
 
+/** the page's own key for a new code the lock confirmed (DL-HTL); every read clears it */
+const CONFIRMED = 'confirmedCode';
+
 /** A door lock: battery, network, open, and on two of the kinds a code change and the operation log. */
 export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind }) {
   const family = LOCKS[kind];
-  // a new code the lock confirmed (DL-HTL); the next read shows the lock's own report again
-  const [confirmed, setConfirmed] = useState<string | null>(null);
   const [revealed, setRevealed] = useState(false);
   const codeWin = useRef<InputWinHandle>(null);
   const log = useRef<LockLogListHandle>(null);
@@ -34,7 +35,11 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
       rows: family.codeChange ? [{ id: 9, glyph: 'mima', caption: '修改密码', type: 'password', action: () => updatePWD() }] : [],
       groupRows: false,
     },
-    reads: { naming: 'nam', fixedTyp: family.typ, readBackDelay: 1000, onRecord: () => setConfirmed(null) },
+    reads: {
+      naming: 'nam', fixedTyp: family.typ, readBackDelay: 1000,
+      // the next read shows the lock's own report again
+      taking: (attrs) => ({ ...attrs, [CONFIRMED]: undefined }),
+    },
     delete: { form: family.deleteForm, times: kind === 'hmlck' ? { groupFailText: '', groupFailTime: 1000 } : undefined },
   });
 
@@ -53,7 +58,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   const getpwd = (sent: string) => {
     const macid = page.deviceRef.current.macid ?? '';
     const show = (check: CodeCheck) => {
-      if (check.result === 'changed' && family.codeCell) setConfirmed(sent);
+      if (check.result === 'changed' && family.codeCell) page.apply({ [CONFIRMED]: sent });
       page.showMsg(codeCheckText(family.codeChange ?? 'door', check, page.deviceRef.current.title), 1500);
     };
     if (macid === '' || isGroupMac(macid)) {
@@ -80,7 +85,7 @@ export function LockBody({ id, kind }: { id: string | undefined; kind: LockKind 
   };
 
   const cells = family.codeCell ? 3 : 2;
-  const code = codeCellText(confirmed ?? page.text('CIN') ?? '--', revealed);
+  const code = codeCellText(page.text(CONFIRMED) ?? page.text('CIN') ?? '--', revealed);
   return (
     <DevicePageFrame page={page} className={'lock lock--' + kind}>
       <SensorHeader picture="lock">

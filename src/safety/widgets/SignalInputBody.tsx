@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { DevicePageFrame, useDevicePage } from '../../frame';
 import { Label } from '../../widgets/Label';
 import { channelRows, readChannels } from '../model/sensors';
@@ -12,14 +11,17 @@ export interface SignalInputProps {
   cmdFailText: string;
 }
 
+/** the page's own key for the channel readings it keeps */
+const CHANNELS = 'channels';
+
 /** A three-channel signal input: one row per channel reported. */
 export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
-  // the rows follow the readings (a channel missing from a reading is kept or dropped by `mode`)
-  const [kept, setKept] = useState<unknown[]>([]);
   const page = useDevicePage(id, {
     texts: { cmdFail: cmdFailText },
     menu: { onlyForMain: true, back: 'groupList' },
-    reads: { onRecord: (_record, attrs) => setKept((prev) => readChannels(attrs, prev, mode)) },
+    initial: { attrs: { [CHANNELS]: [] } },
+    // the rows follow the readings (a channel missing from a reading is kept or dropped by `mode`)
+    reads: { taking: (attrs, shown) => ({ ...attrs, [CHANNELS]: readChannels(attrs, shown[CHANNELS] as unknown[], mode) }) },
   });
   const online = mode === 'inTurn';
   return (
@@ -28,7 +30,7 @@ export function SignalInputBody({ id, mode, cmdFailText }: SignalInputProps) {
         {online && <Label title="设备在线" value={page.device.LIVE === 'ON' ? '在线' : '不在线'} count={2} />}
         <SavedCell sav={page.device.SAV} count={online ? 2 : 1} />
       </SensorHeader>
-      <ChannelList rows={channelRows(kept, mode)} />
+      <ChannelList rows={channelRows(page.attr(CHANNELS) as unknown[], mode)} />
     </DevicePageFrame>
   );
 }
