@@ -1,7 +1,8 @@
 // The frame's first job: the login, the device record and what the page shows of its keys, and
 // the one path by which the page's commands go out.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useOnOpen } from '../widgets/driven';
 import { useRequest, type RequestPath } from '../net/useRequest';
 import type { LoginRecord } from '../store/login';
 import { useLogin } from '../store/loginCheck';
@@ -98,11 +99,8 @@ export function useDeviceRecord(
     });
   }, [user, deviceid, request, latest, update, show]);
 
-  useEffect(() => {
-    reload();
-    // the record is read once when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the record is read once when the page opens
+  useOnOpen(() => reload());
 
   const envelope = useCallback((keys: AttrMap = {}): DeviceCommand | null => {
     const d = deviceRef.current;

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnOpen } from '../../widgets/driven';
 import { useRequest } from '../../net/useRequest';
 import { back, type ScreenProps } from '../../shell/nav';
 import { useBack } from '../../shell/useBack';
@@ -17,7 +18,8 @@ export default function ProductPage({ params }: ScreenProps) {
   const [facts, setFacts] = useState<ProductFacts | null>(null);
   useBack(back);
 
-  useEffect(() => {
+  // the record is read once when the page opens
+  useOnOpen(() => {
     if (!user) return;
     request(getDeviceByDeviceId(params.id ?? '', user.parentid), {
       onOk: (o) => {
@@ -26,9 +28,7 @@ export default function ProductPage({ params }: ScreenProps) {
         if (next) setFacts(next);
       },
     });
-    // the record is read once when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rows: Array<[string, string, boolean]> = [
     ['是否在线:', facts ? (facts.online ? '是' : '否') : '', !facts?.group],
