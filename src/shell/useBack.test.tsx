@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { useBack, type BackAction } from './useBack';
+import { useBack, usePageCallback, type BackAction } from './useBack';
 
 function Screen({ back }: { back: BackAction }) {
   useBack(back);
@@ -33,5 +33,26 @@ describe('the back key', () => {
     bk();
     expect(window.location.hash).toBe('#mine');
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Scanner({ onScan, afterClose }: { onScan: (t: unknown) => void; afterClose: 'run' | 'drop' }) {
+  usePageCallback('doScan', onScan, true, afterClose);
+  return null;
+}
+
+const doScan = (t: string) => (window as unknown as { doScan: (t: string) => void }).doScan(t);
+
+describe('a page callback', () => {
+  it.each([
+    ['runs after the screen closed where its answer is awaited', 'run', ['a', 'b']],
+    ['is dropped after the screen closed where it is for the screen alone', 'drop', ['a']],
+  ] as const)('%s', (_name, afterClose, calls) => {
+    const got: unknown[] = [];
+    const view = render(<Scanner onScan={(t) => got.push(t)} afterClose={afterClose} />);
+    doScan('a');
+    view.unmount();
+    doScan('b');
+    expect(got).toEqual(calls);
   });
 });

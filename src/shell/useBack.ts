@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { installCallback } from './bridge';
 import { go } from './nav';
 
@@ -32,19 +32,27 @@ function installBack(latest: { current: BackAction }): void {
 
 /**
  * Installs any page callback when the screen opens, calling the latest function given; with
- * `when` false at the opening (a shell that lacks the operation) nothing is installed.
+ * `when` false at the opening (a shell that lacks the operation) nothing is installed. The shell
+ * keeps the callback after the screen closed: `afterClose` says whether a call then still runs
+ * (an answer the screen's work waits for, such as an upload) or is dropped (a scan for a form
+ * that is gone).
  */
 export function usePageCallback<T extends unknown[]>(
   name: 'doScan' | 'getImageData' | 'getWifiState' | 'comfirmApp' | 'getCityData',
   fn: (...args: T) => void,
   when = true,
+  afterClose: 'run' | 'drop' = 'run',
 ): void {
-  const latest = useRef(fn);
+  const latest = useRef<((...args: T) => void) | null>(fn);
   useLayoutEffect(() => {
     latest.current = fn;
   });
   const install = useRef(when);
+  const [drop] = useState(afterClose === 'drop');
   useLayoutEffect(() => {
-    if (install.current) installCallback(name, ((...args: T) => latest.current(...args)) as never);
-  }, [name]);
+    if (install.current) installCallback(name, ((...args: T) => latest.current?.(...args)) as never);
+    return () => {
+      if (drop) latest.current = null;
+    };
+  }, [name, drop]);
 }

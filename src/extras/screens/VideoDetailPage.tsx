@@ -53,7 +53,7 @@ export default function VideoDetailPage({ params }: ScreenProps) {
   const name = useRef<InputHandle>(null);
   const msg = useRef<MsgHandle>(null);
   const confirmWin = useRef<MsgHandle>(null);
-  const { request, say, open } = useRequest({ msg, failText: null });
+  const { request, say } = useRequest({ msg, failText: null });
 
   useBack('#video');
 
@@ -95,9 +95,6 @@ export default function VideoDetailPage({ params }: ScreenProps) {
   });
 
   const ScanData = (scanned: unknown) => {
-    // the shell keeps this callback after the screen closed (nothing removes it): a scan that
-    // lands then is dropped here, not left to the form's handles being gone by then
-    if (!open.current) return;
     const t = typeof scanned === 'string' ? scanned : text(scanned);
     if (t === '') return confirmWin.current?.write({ show: true, word: '' });
     const label = readLabel(t);
@@ -105,7 +102,8 @@ export default function VideoDetailPage({ params }: ScreenProps) {
     if (label.sn !== undefined && fixedSerial === null) serial.current?.setValue(label.sn);
     if (label.code !== undefined) code.current?.setValue(label.code);
   };
-  usePageCallback('doScan', ScanData, isAndroid());
+  // a scan that lands after the screen closed is for a form that is gone
+  usePageCallback('doScan', ScanData, isAndroid(), 'drop');
 
   const selectItem = () => {
     setBrand(CAMERA_BRAND);
