@@ -114,6 +114,7 @@ interface RequestMap {
   delByGroupId: { fields: { id: Id }; reply: None };
   addDevicelistToGroup: { fields: { groupid: Id; deviceList: string }; reply: None };
   getGroupIconList: { fields: Record<never, never>; reply: List<AreaIcon> };
+  /** `data`: the new area's id */
   saveGroup: { fields: { name: string; iconid: Id; userid: Id }; reply: Id };
   updateGroupByGroupId: { fields: { iconid: Id; name: string; userid: Id; id: Id }; reply: None };
 
@@ -146,7 +147,8 @@ interface RequestMap {
   getSenceTimingById: { fields: { id: Id }; reply: SceneTimer };
   setSenceTiming: {
     fields: { id: Id; name: string; start: string; cycleflag: 0 | 1; week: string; date: string; senceid: Id };
-    reply: None;
+    /** the timer's id */
+    reply: Id;
   };
   deleteSenceTimg: { fields: { id: Id }; reply: None };
 
@@ -200,7 +202,8 @@ interface RequestMap {
   deleteIrcodeById: { fields: { id: Id }; reply: None };
 
   // ---- locks and alarms ----
-  getLKpasswordbyMac: { fields: { macid: string }; reply: { CIN?: string | number } };
+  /** `CIN`: the code as the lock's state holds it */
+  getLKpasswordbyMac: { fields: { macid: string }; reply: { CIN?: unknown } };
   getlklogbyMac: { fields: { macid: string; num: number }; reply: List<LockLogEntry> };
   getGasLogic: { fields: { triggersn: string }; reply: List<GasLogic> };
   insertGasLogic: { fields: { objStr: string }; reply: None };
