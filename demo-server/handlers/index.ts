@@ -22,8 +22,9 @@ type NamesOf<P extends readonly object[]> = P extends readonly [infer First, ...
 type Answered = NamesOf<typeof parts>;
 
 /**
- * Every request of the client's map has its handler: the type names the requests that have
- * none, and the line below fails the type check while there are any.
+ * Every request of the client's map has its handler, and (through `satisfies Handlers` in each
+ * part) every handler is a request of the map: no request is one-sided. The type names the
+ * requests that have no handler, and the line below fails the type check while there are any.
  */
 type Unanswered = Exclude<RequestName, Answered>;
 const everyRequestAnswered: [Unanswered] extends [never] ? true : { unanswered: Unanswered } = true;
