@@ -14,7 +14,7 @@ import { build } from 'vite';
 import { createDemoServer } from '../demo-server/app';
 import { precompress } from '../build/precompress';
 import { handlers as demoHandlers } from '../demo-server/handlers';
-import { done, type Handlers } from '../demo-server/protocol';
+import { done, type HandlerTable } from '../demo-server/protocol';
 
 // Vite's note on its future config loader is noise in the figures
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -151,7 +151,7 @@ function deviceRecords(n: number) {
 let hold: { pn: string; rows: unknown[]; asked: () => void; released: Promise<void> } | undefined;
 
 const LIST_REQUESTS = ['getDeviceListByUserId', 'getDeviceByGroupsTypes'];
-const handlers: Handlers = { ...demoHandlers };
+const handlers: HandlerTable = { ...demoHandlers };
 for (const pn of LIST_REQUESTS) {
   handlers[pn] = async (req) => {
     const h = hold;

@@ -9,7 +9,8 @@
 // - the owner-only requests (users, rights, gateways, linkage settings, the camera account) are
 //   refused to sub-users (a sub-user reads the linkage settings only); a session that has not signed in reaches only the sign-in requests.
 
-import { findUser, ownerOf, rows, type Db, type Row } from './db';
+import type { RequestName } from '../src/net/requests';
+import { byId, findUser, ownerOf, rows, type Db, type IdCollection, type Row } from './db';
 import { addressed } from './handlers/devices';
 import { allowedIds } from './handlers/users';
 import { notYours, refuse, type DemoRequest, type Reply } from './protocol';
@@ -37,7 +38,7 @@ type Kind = 'device' | 'scene' | 'pad' | 'video' | 'robot' | 'area' | 'gateway' 
 /** A record the request names; `row` undefined: no such record (its handler says so). */
 interface Named {
   kind: Kind;
-  row: Row | undefined;
+  row: { owner: number; id: number; userid?: number } | undefined;
 }
 
 type Who = 'anyone' | 'member' | 'main';
@@ -59,12 +60,14 @@ interface Rule {
 const USER_FIELDS = ['userid', 'uid', 'parentid', 'pid'];
 const GROUP_MAC = '0000000000000000';
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const byId = (db: Db, coll: string, id: unknown) => rows(db, coll).find((x) => same(x.id, id));
 
 // ---- the records a request names -----------------------------------------------------------
 
+/** The collections of the records a request names. */
+type NamedCollection = Extract<IdCollection, 'devices' | 'scenes' | 'padButtons' | 'areas' | 'cameras' | 'robots' | 'settings' | 'gateways'>;
+
 const one =
-  (kind: Kind, coll: string, field: string) =>
+  (kind: Kind, coll: NamedCollection, field: string) =>
   (r: DemoRequest): Named[] =>
     r.get(field) === '' ? [] : [{ kind, row: byId(r.db, coll, r.get(field)) }];
 
@@ -134,7 +137,7 @@ function sceneStep(r: DemoRequest, actor: Actor): boolean {
     }
     return (
       Array.isArray(steps) &&
-      steps.some((step: Row) => {
+      steps.some((step: Row | null) => {
         if (!step || typeof step !== 'object') return false;
         const ddc = Object.hasOwn(step, 'ddcmac') ? step.ddcmac : step.ddcID;
         return same(step.devID, env.id) && same(ddc, env.ddcId) && JSON.stringify(step.attributes ?? {}) === sent;
@@ -143,7 +146,7 @@ function sceneStep(r: DemoRequest, actor: Actor): boolean {
   });
 }
 
-const listOf = (kind: Kind, coll: string, field: string) => (r: DemoRequest): Named[] =>
+const listOf = (kind: Kind, coll: NamedCollection, field: string) => (r: DemoRequest): Named[] =>
   r.list(field).map((id) => ({ kind, row: byId(r.db, coll, id) }));
 
 // ---- the table -------------------------------------------------------------------------------
@@ -328,7 +331,7 @@ const RULES = new Map<string, Rule>(
         return [{ kind: 'robot', row: found ?? (a.role === 0 ? undefined : { owner: a.owner, id: -1 }) }];
       },
     },
-  }),
+  } satisfies { [K in RequestName]?: Rule }),
 );
 
 /** The request names the table knows (a handler without a rule is refused to everyone). */

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createDemoServer, parseForm } from './app';
-import { allOwned, freshDb, ownedBy, ownerOf } from './db';
+import { allOwned, freshDb, ownedBy, ownerOf, type AreaRecord, type UserRecord } from './db';
 import { checkPassword, hashPassword } from './auth';
 
 describe('the demo server', () => {
@@ -16,7 +16,7 @@ describe('the demo server', () => {
     handlers: {
       echo: (r) => ({ success: true, data: { list: r.list('ids'), n: r.num('n'), db: Object.keys(r.db).length > 0 } }),
       bump: (r) => {
-        const u = r.db.users[0];
+        const u: UserRecord & { bumped?: number } = r.db.users[0];
         u.bumped = (u.bumped ?? 0) + 1;
         return { success: true, data: u.bumped };
       },
@@ -157,16 +157,16 @@ describe('the demo server under bad requests', () => {
 describe('demo records', () => {
   it('finds the owner of a user and refuses another installation', () => {
     const db = freshDb();
-    db.widgets = [
+    db.areas = [
       { id: 1, owner: 1 },
       { id: 2, owner: 2 },
-    ];
+    ] as AreaRecord[];
     expect(ownerOf(db, 11)).toBe(1);
     expect(ownerOf(db, 1)).toBe(1);
     expect(ownerOf(db, 999)).toBeNull();
-    expect(ownedBy(db, 'widgets', 1, 11)?.id).toBe(1);
-    expect(ownedBy(db, 'widgets', 2, 1)).toBeUndefined();
-    expect(allOwned(db, 'widgets', 2).map((r) => r.id)).toEqual([2]);
+    expect(ownedBy(db, 'areas', 1, 11)?.id).toBe(1);
+    expect(ownedBy(db, 'areas', 2, 1)).toBeUndefined();
+    expect(allOwned(db, 'areas', 2).map((r) => r.id)).toEqual([2]);
   });
 
   it('keeps passwords as hashes that check', async () => {

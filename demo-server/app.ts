@@ -8,14 +8,14 @@ import { actorOf, refusal, type Actor } from './access';
 import { HashBusy } from './auth';
 import type { Db } from './db';
 import { handlers as defaultHandlers } from './handlers';
-import { refuse, type DemoRequest, type FormFields, type Handlers, type Reply } from './protocol';
+import { refuse, type DemoRequest, type FormFields, type HandlerTable, type Reply } from './protocol';
 import { newSession, Sessions, type Session, type SessionLimits } from './sessions';
 import { BadAddress, serveStatic } from './static';
 
 export interface DemoServerOptions {
   /** folder of the built app; omitted: only /action is served */
   dist?: string;
-  handlers?: Handlers;
+  handlers?: HandlerTable;
   /** passed the requests that are not /action (the dev mode's Vite middleware) */
   fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
   quiet?: boolean;
@@ -229,12 +229,12 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body);
 }
 
-const handlerOf = (handlers: Handlers, pn: string) => (Object.hasOwn(handlers, pn) ? handlers[pn] : undefined);
+const handlerOf = (handlers: HandlerTable, pn: string) => (Object.hasOwn(handlers, pn) ? handlers[pn] : undefined);
 const pnOf = (fields: FormFields) => (typeof fields.pn === 'string' ? fields.pn : '');
 const UNKNOWN: Reply = { success: false, msg: '未知请求' };
 
 /** A handler's answer on an installation, with no session around it (the handlers' own tests). */
-export async function answer(handlers: Handlers, db: Db, fields: FormFields): Promise<Reply> {
+export async function answer(handlers: HandlerTable, db: Db, fields: FormFields): Promise<Reply> {
   const pn = pnOf(fields);
   const handler = handlerOf(handlers, pn);
   if (!handler) return UNKNOWN;
@@ -252,7 +252,7 @@ const recordsOf = (db: Db) => Object.values(db).reduce((n, list) => n + (Array.i
  * signed in as (access.ts), then answered by its handler on the session's installation.
  */
 export async function answerSession(
-  handlers: Handlers,
+  handlers: HandlerTable,
   session: Session,
   fields: FormFields,
   bodySize = 0,

@@ -1,7 +1,7 @@
 // Check codes sent to a phone (registration, password reset, the camera cloud's SMS): each one
 // lives ten minutes, a few wrong tries burn it, and a phone gets only so many codes.
 
-import { rows, type Db, type Row } from './db';
+import { rows, type CodeCollection, type CodeRecord, type Db } from './db';
 
 export const CODE_LIFETIME = 10 * 60 * 1000;
 /** Wrong tries after which a code is gone. */
@@ -12,13 +12,13 @@ export const CODE_SENDS = 10;
 /** The fields that name whose code it is, e.g. {phone, purpose}. */
 type Key = Record<string, string>;
 
-const matches = (c: Row, key: Key) => Object.entries(key).every(([k, v]) => c[k] === v);
+const matches = (c: CodeRecord, key: Key) => Object.entries(key).every(([k, v]) => c[k] === v);
 
 /**
  * Keeps `code` as the phone's one valid code, replacing an earlier one; false when the phone
  * has been sent too many already.
  */
-export function issueCode(db: Db, coll: string, key: Key, code: string, now = Date.now()): boolean {
+export function issueCode(db: Db, coll: CodeCollection, key: Key, code: string, now = Date.now()): boolean {
   const list = rows(db, coll);
   const prev = list.find((c) => matches(c, key));
   const sent = Number(prev?.sent ?? 0);
@@ -28,7 +28,7 @@ export function issueCode(db: Db, coll: string, key: Key, code: string, now = Da
 }
 
 /** Takes the phone's code when `code` is it and still valid: a code is used once. */
-export function takeCode(db: Db, coll: string, key: Key, code: string, now = Date.now()): boolean {
+export function takeCode(db: Db, coll: CodeCollection, key: Key, code: string, now = Date.now()): boolean {
   const entry = rows(db, coll).find((c) => matches(c, key) && c.code !== '');
   if (!entry) return false;
   if (Number(entry.until) <= now) {

@@ -2,12 +2,25 @@
 
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { CollectionName, Collections, DeviceRecord, IdCollection, LaterCollection, OwnedCollection, UserRecord } from './records';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture records are free-form JSON: each handler reads the fields it knows
-export type Row = Record<string, any>;
+export type * from './records';
 
-/** Every collection is a list of records; features add their own collections. */
-export type Db = Record<string, Row[]>;
+/** A record of any collection, read field by field. */
+export type Row = Record<string, unknown>;
+
+/** Every collection is a list of records; those the requests start are absent until then. */
+export type Db = { [K in Exclude<CollectionName, LaterCollection>]: Collections[K][] } & { [K in LaterCollection]?: Collections[K][] };
+
+/**
+ * A small installation written out by hand (the tests): each record holds only the fields its
+ * case reads, as numbers or text; a collection left out is empty.
+ */
+export type SomeRecords = { [K in CollectionName]?: Array<{ [F in keyof Collections[K]]?: unknown }> };
+
+export function someDb(records: SomeRecords): Db {
+  return records as Db;
+}
 
 const fixtureDir = join(import.meta.dirname, 'fixture');
 
@@ -16,16 +29,16 @@ const fixtureDir = join(import.meta.dirname, 'fixture');
  * same name from several files are joined (each feature keeps its records in its own file).
  */
 export function loadFixture(dir = fixtureDir): Db {
-  const db: Db = {};
+  const db: Record<string, unknown[]> = {};
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
-    const part = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, Row[]>;
+    const part = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>;
     for (const [name, rows] of Object.entries(part)) {
       if (name.startsWith('$')) continue; // comments
       if (!Array.isArray(rows)) throw new Error(`${file}: ${name} is not a list`);
-      db[name] = [...(db[name] ?? []), ...rows];
+      db[name] = [...(db[name] ?? []), ...(rows as unknown[])];
     }
   }
-  return db;
+  return db as Db;
 }
 
 let pristine: string | null = null;
@@ -36,46 +49,64 @@ export function freshDb(): Db {
   return JSON.parse(pristine) as Db;
 }
 
-export function rows(db: Db, name: string): Row[] {
-  return (db[name] ??= []);
+export function rows<K extends CollectionName>(db: Db, name: K): Collections[K][] {
+  return ((db as Record<string, unknown[] | undefined>)[name] ??= []) as Collections[K][];
 }
 
 /** The next free id of a collection. */
-export function nextId(list: Row[], start = 1000): number {
+export function nextId(list: ReadonlyArray<{ id?: unknown }>, start = 1000): number {
   return list.reduce((max, r) => Math.max(max, Number(r.id) || 0), start) + 1;
+}
+
+/** The record of the collection with that id (as text or number). */
+export function byId<K extends IdCollection>(db: Db, name: K, id: unknown): Collections[K] | undefined {
+  return (rows(db, name) as Array<{ id: unknown }>).find((r) => r.id !== undefined && r.id !== null && String(r.id) === String(id)) as
+    | Collections[K]
+    | undefined;
 }
 
 /** The main account that owns what a user sees: a main account owns itself. */
 export function ownerOf(db: Db, userid: unknown): number | null {
-  const user = rows(db, 'users').find((u) => String(u.id) === String(userid));
+  const user = findUser(db, userid);
   if (!user) return null;
   return Number(user.role) === 0 ? Number(user.id) : Number(user.parentid);
 }
 
-export function findUser(db: Db, userid: unknown): Row | undefined {
+export function findUser(db: Db, userid: unknown): UserRecord | undefined {
   return rows(db, 'users').find((u) => String(u.id) === String(userid));
 }
 
 /** A record of the collection that belongs to the owner of `userid` (field `owner`). */
-export function ownedBy(db: Db, name: string, id: unknown, userid: unknown): Row | undefined {
+export function ownedBy<K extends OwnedCollection>(db: Db, name: K, id: unknown, userid: unknown): Collections[K] | undefined {
   const owner = ownerOf(db, userid);
   if (owner == null) return undefined;
   return rows(db, name).find((r) => String(r.id) === String(id) && Number(r.owner) === owner);
 }
 
 /** Every record of the collection owned by the owner of `userid`. */
-export function allOwned(db: Db, name: string, userid: unknown): Row[] {
+export function allOwned<K extends OwnedCollection>(db: Db, name: K, userid: unknown): Collections[K][] {
   const owner = ownerOf(db, userid);
   if (owner == null) return [];
   return rows(db, name).filter((r) => Number(r.owner) === owner);
 }
 
-/** A device record's attribute map ({} when its text does not parse). */
-export function attributesOf(d: Row): Record<string, unknown> {
+/** A parsed attribute map of a device. */
+export type Attributes = Record<string, unknown>;
+
+/** A device's attribute map; null when its text is not the JSON text of an object. */
+export function readAttributes(d: Pick<DeviceRecord, 'attributes'>): Attributes | null {
   try {
-    const v: unknown = JSON.parse(String(d.attributes ?? '{}'));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    const v: unknown = JSON.parse(String(d.attributes ?? ''));
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Attributes) : null;
   } catch {
-    return {};
+    return null;
   }
+}
+
+/** A device's attribute map ({} when its text does not parse). */
+export const attributesOf = (d: Pick<DeviceRecord, 'attributes'>): Attributes => readAttributes(d) ?? {};
+
+/** Stores a device's attribute map. */
+export function setAttributes(d: Pick<DeviceRecord, 'attributes'>, map: Attributes): void {
+  d.attributes = JSON.stringify(map);
 }

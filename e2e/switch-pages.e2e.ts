@@ -596,6 +596,7 @@ test.describe('relay controller in curtain use', () => {
 
   test('a group controller sends GRP and its typ with both commands', async ({ page }) => {
     const sent = recordRequests(page);
+    const inbox = await trackReplies(page);
     await replies(page, {
       getDeviceByDeviceId: records({ 941: record(941, { typ: 'CL-RL6', type: 15, macid: GROUP_MAC, link: 'cl' }, { GRP: '04' }) }),
       cmd: { success: true },
@@ -605,6 +606,8 @@ test.describe('relay controller in curtain use', () => {
     await freezeClock(page);
     await button(page, '关闭').click();
     await expect.poll(() => keysSent(sent).length).toBe(1);
+    // the pause before the second command starts once the page has the first one's reply
+    await inbox.taken('cmd', 1);
     await page.clock.runFor(800);
     await expect.poll(() => keysSent(sent)).toEqual([
       { SW1: 'OFF', GRP: '04', TYP: 'CL-RL6' },

@@ -4,11 +4,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { checkPassword, hashPassword } from '../auth';
 import { issueCode, takeCode } from '../codes';
-import { findUser, nextId, rows, type Db, type Row } from '../db';
+import { findUser, nextId, rows, type Db, type UserRecord } from '../db';
 import { done, refuse, type Handlers } from '../protocol';
 
 /** The user fields that a sign-in hands the client (never the password hash). */
-function loginData(user: Row) {
+function loginData(user: UserRecord) {
   return {
     username: user.username,
     userid: user.id,
@@ -47,7 +47,7 @@ const TOO_MANY = '验证码发送次数过多';
 
 const isMobile = (phone: string) => /^1\d{10}$/.test(phone);
 
-export const account: Handlers = {
+export const account = {
   // a sign-in attempt ends the session's earlier sign-in, whatever its outcome; it ends once the
   // password is checked, so a request the page sends meanwhile still counts as the earlier user's
   login: async (r) => {
@@ -159,4 +159,4 @@ export const account: Handlers = {
     r.signIn(user.id);
     return done({ url: link.url, userId: user.id, userToken: randomBytes(18).toString('base64') });
   },
-};
+} satisfies Handlers;

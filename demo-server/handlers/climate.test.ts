@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { answer } from '../app';
-import type { Db } from '../db';
+import { someDb, type Db } from '../db';
 import { climate, repackPanel } from './climate';
 import { devices } from './devices';
 
 function smallDb(): Db {
-  return {
+  return someDb({
     users: [
       { id: 1, username: 'demo', role: 0, parentid: 1 },
       { id: 11, username: 'family', role: 1, parentid: 1 },
@@ -21,7 +21,7 @@ function smallDb(): Db {
       { id: 651, owner: 1, deviceid: 160, ddcid: 1, code: 101, name: '投影开', state: 1 },
       { id: 661, owner: 2, deviceid: 999, ddcid: 2, code: 101, name: '别人的', state: 1 },
     ],
-  };
+  });
 }
 
 const ask = (db: Db, fields: Record<string, string>) => answer({ ...climate, ...devices }, db, fields);

@@ -1,18 +1,18 @@
 // Climate, infrared and music pages: a device's areas, the learned infrared codes, and the
 // packed state of a thermostat panel that its commands rewrite.
 
-import { nextId, ownerOf, rows, type Db, type Row } from '../db';
+import { nextId, ownerOf, rows, type Db, type DeviceRecord, type IrCodeRecord } from '../db';
 import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-function deviceById(db: Db, id: string): Row | undefined {
+function deviceById(db: Db, id: string): DeviceRecord | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   return rows(db, 'devices').find((d) => same(d.id, id));
 }
 
 /** An entry named only by its record id: it must belong to a transmitter of this installation. */
-function codeById(r: DemoRequest): Row | undefined {
+function codeById(r: DemoRequest): IrCodeRecord | undefined {
   const id = r.get('id');
   if (!/^\d+$/.test(id)) return undefined;
   const code = rows(r.db, 'irCodes').find((c) => same(c.id, id));
@@ -42,7 +42,7 @@ export function repackPanel(typ: unknown, state: Record<string, unknown>, keys: 
   state.AIF = swi + at('SSP', SPEED_DIGIT, 1) + at('SMD', MODE_DIGIT, 2) + stp + old.slice(5, 7);
 }
 
-export const climate: Handlers = {
+export const climate = {
   getGroupByDeviceId: (r) => {
     const d = deviceById(r.db, r.get('deviceid'));
     if (!d) return notYours();
@@ -82,4 +82,4 @@ export const climate: Handlers = {
     r.db.irCodes = rows(r.db, 'irCodes').filter((x) => x !== c);
     return done();
   },
-};
+} satisfies Handlers;

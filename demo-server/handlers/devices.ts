@@ -1,6 +1,6 @@
 // One device: its record, commands and delete messages, area, name, common flag and removal.
 
-import { ownedBy, ownerOf, rows, type Db, type Row } from '../db';
+import { ownedBy, ownerOf, readAttributes, rows, setAttributes, type Db, type DeviceRecord } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 import { repackPanel } from './climate';
 
@@ -8,29 +8,20 @@ const GROUP_MAC = '0000000000000000';
 /** Keys that address a command; they are not device state. */
 const ADDRESS_KEYS = new Set(['GRP', 'TYP', 'NAM']);
 
-function attrsOf(d: Row): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(String(d.attributes ?? ''));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A record as the single-device read gives it (no owner, no server-side marks). */
-function shown(d: Row): Row {
+function shown(d: DeviceRecord) {
   const { owner: _o, deleteAsked: _a, deleteStarted: _s, joinedAt: _j, ...rest } = d;
   return rest;
 }
 
 // These requests name a device by its record id only: it must exist in this installation.
-function byId(db: Db, id: string): Row | undefined {
+function byId(db: Db, id: string): DeviceRecord | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   return rows(db, 'devices').find((d) => String(d.id) === id);
 }
 
 /** The device a command envelope is addressed to, on the gateway it names. */
-export function addressed(db: Db, env: Record<string, unknown>): Row | undefined {
+export function addressed(db: Db, env: Record<string, unknown>): DeviceRecord | undefined {
   const ddc = String(env.ddcId ?? '');
   const id = String(env.id ?? '');
   const attrs = (env.attributes && typeof env.attributes === 'object' ? env.attributes : {}) as Record<string, unknown>;
@@ -39,7 +30,7 @@ export function addressed(db: Db, env: Record<string, unknown>): Row | undefined
     if (attrs.GRP === undefined) return undefined;
     return onGateway.find((d) => {
       if (d.macid !== GROUP_MAC) return false;
-      const a = attrsOf(d);
+      const a = readAttributes(d);
       return !!a && String(a.GRP) === String(attrs.GRP) && (attrs.TYP === undefined || String(attrs.TYP) === String(d.typ));
     });
   }
@@ -49,7 +40,7 @@ export function addressed(db: Db, env: Record<string, unknown>): Row | undefined
 function deviceCommand(db: Db, env: Record<string, unknown>) {
   const d = addressed(db, env);
   if (!d) return refuse('设备不存在');
-  const state = attrsOf(d) ?? {};
+  const state = readAttributes(d) ?? {};
   const keys = (env.attributes && typeof env.attributes === 'object' ? env.attributes : {}) as Record<string, unknown>;
   for (const [key, value] of Object.entries(keys)) {
     if (ADDRESS_KEYS.has(key) || key === 'DID' || key === '__proto__') continue;
@@ -64,7 +55,7 @@ function deviceCommand(db: Db, env: Record<string, unknown>) {
     state.SWI = mask.toString(16).toUpperCase().padStart(2, '0');
   }
   repackPanel(d.typ, state, keys);
-  d.attributes = JSON.stringify(state);
+  setAttributes(d, state);
   return done();
 }
 
@@ -76,12 +67,12 @@ function deleteAsked(db: Db, env: Record<string, unknown>) {
 }
 
 /** The viewer's ids of "setCommonuseEq": the viewer belongs to the installation of `parentid`. */
-function viewerOwns(r: DemoRequest, d: Row): boolean {
+function viewerOwns(r: DemoRequest, d: DeviceRecord): boolean {
   const parentid = r.num('parentid');
   return Number(d.owner) === parentid && ownerOf(r.db, r.get('uid')) === parentid;
 }
 
-export const devices: Handlers = {
+export const devices = {
   getDeviceByDeviceId: (r) => {
     const d = ownedBy(r.db, 'devices', r.get('id'), r.get('userid'));
     if (!d) return byId(r.db, r.get('id')) ? notYours() : refuse('设备不存在');
@@ -169,4 +160,4 @@ export const devices: Handlers = {
     r.db.devices = rows(r.db, 'devices').filter((x) => x !== d);
     return done();
   },
-};
+} satisfies Handlers;

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { answer } from '../app';
-import type { Db } from '../db';
+import { someDb, type Db } from '../db';
 import { extras, readPairs } from './extras';
 
 function smallDb(): Db {
-  return {
+  return someDb({
     users: [
       { id: 1, username: 'demo', role: 0, parentid: 1 },
       { id: 11, username: 'family', role: 1, parentid: 1 },
@@ -18,7 +18,7 @@ function smallDb(): Db {
     cloudUsers: [{ phone: '13900001001' }],
     robots: [{ id: 751, owner: 1, sn: 'XB1', name: 'x', type: 1, userid: 1, parentid: 1 }],
     robotSettings: [],
-  };
+  });
 }
 
 const ask = (db: Db, fields: Record<string, string>) => answer(extras, db, fields);
@@ -40,7 +40,7 @@ describe('the camera-cloud phone link', () => {
     const db = smallDb();
     const phone = '13700000007';
     expect((await ask(db, { pn: 'userBindSmsByWiKi', phone, str: `phone:${phone},` })).data).toBe('0');
-    const code = db.cloudCodes[0].code as string;
+    const code = db.cloudCodes![0].code;
     expect((await ask(db, { pn: 'userTokenByWiKi', phone, str: `phone:${phone},` })).success).toBe(false);
     const wrong = code === '000000' ? '000001' : '000000';
     expect((await ask(db, { pn: 'userBindByWiKi', phone, smsCode: wrong, str: `phone:${phone},smsCode:${wrong},` })).success).toBe(false);

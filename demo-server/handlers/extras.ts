@@ -4,19 +4,19 @@
 
 import { createHash, randomInt } from 'node:crypto';
 import { issueCode, takeCode } from '../codes';
-import { findUser, nextId, ownerOf, rows, type Db, type Row } from '../db';
+import { findUser, nextId, ownerOf, rows, type CameraAccountRecord, type CameraRecord, type Db, type RobotSettingsRecord, type UserRecord } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const CAMERA_BRAND = '乐橙摄像头';
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-function mainAccount(db: Db, id: unknown): Row | undefined {
+function mainAccount(db: Db, id: unknown): UserRecord | undefined {
   const u = findUser(db, id);
   return u && Number(u.role) === 0 ? u : undefined;
 }
 
 /** `userid` is the main account `main` or one of its sub-users. */
-const belongsTo = (db: Db, userid: unknown, main: Row) => ownerOf(db, userid) === Number(main.id);
+const belongsTo = (db: Db, userid: unknown, main: UserRecord) => ownerOf(db, userid) === Number(main.id);
 
 /** The pairs of a camera-cloud `str`: "name:value," each; null when it is not of that form. */
 export function readPairs(str: string): Record<string, string> | null {
@@ -42,17 +42,17 @@ const cloudToken = (phone: string) => 'lc-' + createHash('sha256').update('cloud
 
 const MOBILE = /^1[34578]\d{5,9}$/;
 
-const cameraView = (c: Row) => ({ id: c.id, name: c.name, brand: c.brand, alias: c.alias ?? '', sn: c.sn, code: c.code ?? '' });
+const cameraView = (c: CameraRecord) => ({ id: c.id, name: c.name, brand: c.brand, alias: c.alias ?? '', sn: c.sn, code: c.code ?? '' });
 
-function accountOf(db: Db, owner: unknown, brand = CAMERA_BRAND): Row | undefined {
+function accountOf(db: Db, owner: unknown, brand = CAMERA_BRAND): CameraAccountRecord | undefined {
   return rows(db, 'cameraAccounts').find((a) => same(a.owner, owner) && a.brand === brand);
 }
 
-function settingsOf(db: Db, robotid: unknown): Row | undefined {
+function settingsOf(db: Db, robotid: unknown): RobotSettingsRecord | undefined {
   return rows(db, 'robotSettings').find((s) => same(s.robotid, robotid));
 }
 
-export const extras: Handlers = {
+export const extras = {
   deleteVideoById: (r) => {
     const list = rows(r.db, 'cameras');
     const at = list.findIndex((c) => same(c.id, r.get('id')));
@@ -191,4 +191,4 @@ export const extras: Handlers = {
     else rows(r.db, 'robotSettings').push({ robotid: robot.id, owner: main.id, ...values });
     return done(undefined, '绑定成功');
   },
-};
+} satisfies Handlers;

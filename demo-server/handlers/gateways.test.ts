@@ -87,7 +87,7 @@ describe('reading a gateway and its state', () => {
 });
 
 describe('gateway commands', () => {
-  it.each([
+  it.each<[string, 'led' | 'wifistate', number, number]>([
     ['LED_open', 'led', 0, 1],
     ['LED_close', 'led', 1, 0],
     ['WIFI_open', 'wifistate', 0, 1],

@@ -2,19 +2,19 @@
 // commands, and the rules each gateway holds.
 
 import { checkPassword } from '../auth';
-import { findUser, nextId, ownedBy, rows, type Db, type Row } from '../db';
-import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
+import { findUser, nextId, ownedBy, rows, type Db, type GatewayRecord, type UserRecord } from '../db';
+import { done, notYours, own, refuse, type DemoRequest, type Handlers, type Refusal } from '../protocol';
 
 const NO_RIGHT = '该用户无此权限';
 const OFFLINE = '网关不在线';
 
 /** A gateway as the replies give it (no owner). */
-const shown = ({ owner: _owner, ...g }: Row): Row => g;
+const shown = ({ owner: _owner, ...g }: GatewayRecord) => g;
 
-const byMac = (db: Db, ddcmac: string): Row | undefined => rows(db, 'gateways').find((g) => g.ddcmac === ddcmac);
+const byMac = (db: Db, ddcmac: string): GatewayRecord | undefined => rows(db, 'gateways').find((g) => g.ddcmac === ddcmac);
 
 /** The main account behind `userid`, or the refusal a sub-user or stranger gets. */
-function mainAccount(r: DemoRequest): Row | { refusal: ReturnType<typeof refuse> } {
+function mainAccount(r: DemoRequest): UserRecord | { refusal: Refusal } {
   const user = findUser(r.db, r.get('userid'));
   if (!user) return { refusal: notYours() };
   if (Number(user.role) !== 0) return { refusal: refuse(NO_RIGHT) };
@@ -26,7 +26,7 @@ const refusalOf = (r: DemoRequest, ddcmac: string) =>
   rows(r.db, 'gatewayRefusals').find((x) => x.ddcmac === ddcmac && x.pn === r.pn);
 
 /** A request that names only a gateway address: the gateway of this installation, online. */
-function reachable(r: DemoRequest): Row | { refusal: ReturnType<typeof refuse> } {
+function reachable(r: DemoRequest): GatewayRecord | { refusal: Refusal } {
   const gateway = byMac(r.db, r.get('ddcmac'));
   if (!gateway) return { refusal: refuse('网关不存在') };
   if (!Number(gateway.online)) return { refusal: refuse(OFFLINE) };
@@ -35,7 +35,7 @@ function reachable(r: DemoRequest): Row | { refusal: ReturnType<typeof refuse> }
   return gateway;
 }
 
-const COMMANDS: Record<string, (g: Row) => void> = {
+const COMMANDS: Record<string, (g: GatewayRecord) => void> = {
   LED_open: (g) => (g.led = 1),
   LED_close: (g) => (g.led = 0),
   WIFI_open: (g) => (g.wifistate = 1),
@@ -49,7 +49,7 @@ const WIFI_PASSWORD = /^[A-Za-z0-9_-]{8,10}$/;
 /** The rules a gateway reports, keyed as the server stores the uploads. */
 const rulesOf = (db: Db, ddcmac: string) => rows(db, 'gatewayRules').filter((x) => x.ddcmac === ddcmac);
 
-export const gateways: Handlers = {
+export const gateways = {
   addDdc: async (r) => {
     const user = mainAccount(r);
     if ('refusal' in user) return user.refusal;
@@ -96,7 +96,7 @@ export const gateways: Handlers = {
   },
 
   cmdDDC: (r) => {
-    const msg = r.json<Row>('cmdStr');
+    const msg = r.json<{ sourceId?: unknown; requestType?: unknown; id?: unknown; attributes?: { PASSWORD?: unknown } }>('cmdStr');
     if (!msg || typeof msg !== 'object' || msg.sourceId !== '123456' || 'ddcId' in msg) return refuse('数据异常');
     const apply = own(COMMANDS, msg.requestType);
     if (!apply) return refuse('数据异常');
@@ -144,4 +144,4 @@ export const gateways: Handlers = {
     r.db.gatewayRules = rows(r.db, 'gatewayRules').filter((x) => x !== rule);
     return done();
   },
-};
+} satisfies Handlers;

@@ -1,6 +1,6 @@
 // Home page, device lists, areas, device join, notices and alerts of the demo installation.
 
-import { allOwned, findUser, nextId, ownedBy, ownerOf, rows, type Db, type Row } from '../db';
+import { allOwned, findUser, nextId, ownedBy, ownerOf, rows, type AreaIconRecord, type AreaRecord, type Db, type DeviceRecord, type GatewayRecord, type WeatherRecord } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 import { allowedIds } from './users';
 
@@ -12,10 +12,10 @@ function viewerOf(r: DemoRequest): { owner: number; uid: number } | null {
   return { owner, uid };
 }
 
-const byId = (a: Row, b: Row) => Number(a.id) - Number(b.id);
+const byId = (a: { id: number }, b: { id: number }) => Number(a.id) - Number(b.id);
 
 /** The devices of the installation that the viewer may see, in id order. */
-function visibleDevices(db: Db, uid: number): Row[] {
+function visibleDevices(db: Db, uid: number): DeviceRecord[] {
   const allowed = allowedIds(db, uid, 'device');
   return allOwned(db, 'devices', uid)
     .filter((d) => !allowed || allowed.has(Number(d.id)))
@@ -23,25 +23,25 @@ function visibleDevices(db: Db, uid: number): Row[] {
 }
 
 /** A device as the lists give it (no owner; list replies also name the icon `hicon`). */
-function listed(d: Row): Row {
+function listed(d: DeviceRecord) {
   const { owner: _owner, joinedAt: _joinedAt, ...rest } = d;
   return { ...rest, hicon: d.dicon ?? '' };
 }
 
-function devicesWhere(r: DemoRequest, keep: (d: Row) => boolean) {
+function devicesWhere(r: DemoRequest, keep: (d: DeviceRecord) => boolean) {
   const v = viewerOf(r);
   if (!v) return notYours();
   return done(visibleDevices(r.db, v.uid).filter(keep).map(listed));
 }
 
-const inNoArea = (d: Row) => !Number(d.groupid);
+const inNoArea = (d: DeviceRecord) => !Number(d.groupid);
 
 // ---- weather ------------------------------------------------------------------------------
 
 const WEATHER_TYPES = ['晴', '多云', '阴', '小雨', '多云转晴', '雷阵雨', '中雪', '大雾', '雨夹雪', '小雨转多云'];
 
 /** A city the fixture does not hold still gets a steady weather of its own. */
-function weatherOf(db: Db, city: string): Row {
+function weatherOf(db: Db, city: string): WeatherRecord {
   const known = rows(db, 'weather').find((w) => w.city === city);
   if (known) return known;
   let h = 0;
@@ -49,21 +49,21 @@ function weatherOf(db: Db, city: string): Row {
   return { city, type: WEATHER_TYPES[h % WEATHER_TYPES.length], temp: `${5 + (h % 26)}℃`, pm25: 10 + (h % 140) };
 }
 
-const weatherReply = (w: Row) => ({ success: true, city: w.city, pm25: w.pm25, temp: w.temp, type: w.type });
+const weatherReply = (w: WeatherRecord) => ({ success: true as const, city: w.city, pm25: w.pm25, temp: w.temp, type: w.type });
 
 // ---- areas --------------------------------------------------------------------------------
 
-function areaOf(db: Db, id: unknown): Row | undefined {
+function areaOf(db: Db, id: unknown): AreaRecord | undefined {
   return rows(db, 'areas').find((a) => String(a.id) === String(id));
 }
 
 /** The single-area record; its icon is named by the id of the same glyph in the icon list. */
-function areaRecord(db: Db, a: Row) {
+function areaRecord(db: Db, a: AreaRecord) {
   const icon = rows(db, 'areaIcons').find((i) => i.dicon === a.dicon);
   return { id: a.id, name: a.name, iconid: icon ? icon.id : a.iconid, dicon: a.dicon };
 }
 
-function iconOf(db: Db, iconid: unknown): Row | undefined {
+function iconOf(db: Db, iconid: unknown): AreaIconRecord | undefined {
   return rows(db, 'areaIcons').find((i) => String(i.id) === String(iconid));
 }
 
@@ -79,7 +79,7 @@ const JOIN_DELAYS = [4000, 9000];
 const DATETIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** Devices that report to the gateway some seconds after it was opened. */
-function scheduleJoin(r: DemoRequest, gateway: Row, startedAt: number) {
+function scheduleJoin(r: DemoRequest, gateway: GatewayRecord, startedAt: number) {
   const templates = rows(r.db, 'joinDevices').filter((t) => Number(t.owner) === Number(gateway.owner));
   templates.forEach((t, i) => {
     r.later(JOIN_DELAYS[i % JOIN_DELAYS.length] + 1000 * Math.floor(i / JOIN_DELAYS.length), () => {
@@ -108,14 +108,16 @@ function scheduleJoin(r: DemoRequest, gateway: Row, startedAt: number) {
 
 // ---- notices ------------------------------------------------------------------------------
 
-const newestFirst = (a: Row, b: Row) => String(b.createtime).localeCompare(String(a.createtime)) || Number(b.id) - Number(a.id);
+type Notice = { id?: number; createtime: string };
 
-function firstN(list: Row[], n: number, fallback: number): Row[] {
+const newestFirst = (a: Notice, b: Notice) => String(b.createtime).localeCompare(String(a.createtime)) || Number(b.id) - Number(a.id);
+
+function firstN<T>(list: T[], n: number, fallback: number): T[] {
   const count = Number.isFinite(n) && n > 0 ? Math.min(n, 100) : fallback;
   return list.slice(0, count);
 }
 
-export const home: Handlers = {
+export const home = {
   getWeather: (r) => weatherReply(weatherOf(r.db, '杭州市')),
 
   getWeatherByCity: (r) => {
@@ -127,8 +129,7 @@ export const home: Handlers = {
   getCommonDeviceListByUserId: (r) => {
     const list = devicesWhere(r, (d) => Number(d.commonuse) === 1);
     // the tiles are coloured by `icon`
-    if (list.success) list.data = (list.data as Row[]).map((d) => ({ ...d, icon: d.hicon }));
-    return list;
+    return list.success ? done(list.data.map((d) => ({ ...d, icon: d.hicon }))) : list;
   },
 
   getDeviceListByUserId: (r) => devicesWhere(r, () => true),
@@ -220,7 +221,7 @@ export const home: Handlers = {
   },
 
   AllowDDCAddDev: (r) => {
-    const msg = r.json<Row>('cmdStr');
+    const msg = r.json<Record<string, unknown>>('cmdStr');
     if (!msg || msg.requestType !== 'network_open') return refuse('数据异常');
     const gateway = rows(r.db, 'gateways').find((g) => g.ddcmac === msg.ddcId);
     if (!gateway) return refuse('网关不存在');
@@ -268,4 +269,4 @@ export const home: Handlers = {
       .map(({ id, info, isnew, createtime }) => ({ id, info, isnew, createtime }));
     return done(firstN(list, r.num('num'), 10));
   },
-};
+} satisfies Handlers;

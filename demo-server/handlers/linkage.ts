@@ -1,12 +1,12 @@
 // Linkage settings of the demo installation, and the rules their saves put on the gateways.
 
-import { allOwned, findUser, nextId, ownedBy, ownerOf, rows, type Row } from '../db';
+import { allOwned, findUser, nextId, ownedBy, ownerOf, rows, type DeviceRecord, type Row, type SettingRecord } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const byId = (a: Row, b: Row) => Number(a.id) - Number(b.id);
+const byId = (a: { id: number }, b: { id: number }) => Number(a.id) - Number(b.id);
 /** A setting as the lists give it: no owner, and the rule is never sent back. */
-const listed = ({ owner: _o, attr: _a, ...rest }: Row): Row => rest;
+const listed = ({ owner: _o, attr: _a, ...rest }: SettingRecord) => rest;
 
 function objectText(text: string): Row | null {
   try {
@@ -18,19 +18,19 @@ function objectText(text: string): Row | null {
 }
 
 /** The settings of the account whose main id the request names in `field`. */
-function settingsOf(r: DemoRequest, field: string): Row[] | null {
+function settingsOf(r: DemoRequest, field: string): SettingRecord[] | null {
   const user = findUser(r.db, r.get(field));
   if (!user || Number(user.role) !== 0) return null;
   return allOwned(r.db, 'settings', user.id).sort(byId);
 }
 
 /** The gateway's copy of a saved setting: what the gateway rules view lists. */
-function putRule(r: DemoRequest, setting: Row, form: Row, rule: Row): void {
+function putRule(r: DemoRequest, setting: SettingRecord, form: Row, rule: Row): void {
   const list = rows(r.db, 'gatewayRules');
   const at = list.findIndex((x) => same(x.settingid, setting.id));
   if (at >= 0) list.splice(at, 1);
   const onGateway = list.filter((x) => x.ddcmac === setting.ddcmac);
-  const names = (xs: unknown) => (Array.isArray(xs) ? xs.map((x: Row) => ({ devname: x?.devname ?? '' })) : []);
+  const names = (xs: unknown) => (Array.isArray(xs) ? xs.map((x: Row | null | undefined) => ({ devname: x?.devname ?? '' })) : []);
   list.push({
     ddcmac: setting.ddcmac,
     settingid: setting.id,
@@ -58,7 +58,7 @@ function gatewayDevices(r: DemoRequest) {
   const groups = r.get('groups');
   const ids = new Set(groups.split(',').filter(Boolean));
   const none = r.get('noSelectFlag') === '1';
-  const inArea = (d: Row) => groups === 'all' || ids.has(String(d.groupid)) || (none && !Number(d.groupid));
+  const inArea = (d: DeviceRecord) => groups === 'all' || ids.has(String(d.groupid)) || (none && !Number(d.groupid));
   return done(
     allOwned(r.db, 'devices', owner)
       .filter((d) => same(d.ddcid, gateway.id) && inArea(d))
@@ -67,7 +67,7 @@ function gatewayDevices(r: DemoRequest) {
   );
 }
 
-export const linkage: Handlers = {
+export const linkage = {
   getTriDeviveByDdcIdGroups: gatewayDevices,
   getActDeviveByDdcIdGroups: gatewayDevices,
 
@@ -131,7 +131,7 @@ export const linkage: Handlers = {
       attributes: r.get('attributes'),
       attr: r.get('attr'),
     };
-    let setting: Row;
+    let setting: SettingRecord;
     if (id === '') {
       setting = { id: nextId(list, 100), ...fields, enable: 1, owner };
       list.push(setting);
@@ -143,4 +143,4 @@ export const linkage: Handlers = {
     putRule(r, setting, form, rule);
     return done(setting.id, '保存成功');
   },
-};
+} satisfies Handlers;

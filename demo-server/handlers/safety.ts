@@ -1,6 +1,6 @@
 // Lock codes and logs, and the SMS alarm rules of the gas, smoke and CO alarms.
 
-import { attributesOf, nextId, rows, type Row } from '../db';
+import { attributesOf, nextId, rows, type DeviceRecord, type GasLogicRecord, type Row } from '../db';
 import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 const GROUP_MAC = '0000000000000000';
@@ -9,21 +9,21 @@ const ALARM_KEYS: Record<string, string> = { 'SS-GAS': 'GAS', 'SS-SMK': 'SMK', '
 
 // These requests name a device by its address only: it must be a device of this installation,
 // and never the shared address of group devices.
-function deviceAt(r: DemoRequest, field: string): Row | undefined {
+function deviceAt(r: DemoRequest, field: string): DeviceRecord | undefined {
   const macid = r.get(field);
   if (macid === '' || macid === GROUP_MAC) return undefined;
   return rows(r.db, 'devices').find((d) => d.macid === macid);
 }
 
-const isPhone = (v: unknown) => typeof v === 'string' && /^1[34578][0-9]{9}$/.test(v);
+const isPhone = (v: unknown): v is string => typeof v === 'string' && /^1[34578][0-9]{9}$/.test(v);
 
 /** A rule record of "insertGasLogic" or "updateGaslogic", checked against its alarm device. */
-function ruleOf(r: DemoRequest): Row | string {
+function ruleOf(r: DemoRequest): Omit<GasLogicRecord, 'id'> | string {
   const rule = r.json<Row>('objStr');
   if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return '规则格式错误';
   const d = rows(r.db, 'devices').find((x) => x.macid === rule.triggersn && rule.triggersn !== GROUP_MAC);
   const key = d && own(ALARM_KEYS, d.typ);
-  if (!d || !key || d.typ !== rule.type) return '报警设备不存在';
+  if (!d || !key || d.typ === undefined || d.typ !== rule.type) return '报警设备不存在';
   let cd: unknown;
   try {
     cd = JSON.parse(String(rule.cd));
@@ -34,9 +34,9 @@ function ruleOf(r: DemoRequest): Row | string {
   if (!isPhone(rule.phone)) return '手机号格式不对';
   if (typeof rule.msg !== 'string' || rule.msg.trim() === '' || rule.msg.length > 70) return '短信内容不合法';
   return {
-    triggersn: rule.triggersn,
-    type: rule.type,
-    cd: rule.cd,
+    triggersn: d.macid,
+    type: d.typ,
+    cd: String(rule.cd),
     phone: rule.phone,
     msg: rule.msg,
     issend: Number(rule.issend) === 1 ? 1 : 0,
@@ -44,7 +44,7 @@ function ruleOf(r: DemoRequest): Row | string {
   };
 }
 
-export const safety: Handlers = {
+export const safety = {
   // the code the lock reported last: a lock takes the code of a CIN command at once
   getLKpasswordbyMac: (r) => {
     const d = deviceAt(r, 'macid');
@@ -93,4 +93,4 @@ export const safety: Handlers = {
     r.db.gasLogic = list.filter((g) => g !== old);
     return done();
   },
-};
+} satisfies Handlers;

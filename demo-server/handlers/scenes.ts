@@ -1,12 +1,18 @@
 // Scenes, wall-screen buttons, scene timers and the lists their editors read.
 
-import { allOwned, findUser, nextId, ownerOf, rows, type Db, type Row } from '../db';
+import { allOwned, byId, findUser, nextId, ownerOf, rows, type Collections, type Db, type DeviceRecord } from '../db';
 import { done, notYours, refuse, type DemoRequest, type Handlers } from '../protocol';
 import { allowedIds, type RightKind } from './users';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const bySort = (a: Row, b: Row) => Number(a.sortnum) - Number(b.sortnum) || Number(a.id) - Number(b.id);
-const bare = ({ owner: _owner, ...rest }: Row): Row => rest;
+/** The collections kept in an order of their own (`sortnum`), and those an editor saves. */
+type Sorted = 'scenes' | 'padButtons';
+type Saved = Sorted | 'sceneTimers';
+
+type SortedRecord = { id: number; sortnum: number };
+const bySort = (a: SortedRecord, b: SortedRecord) => Number(a.sortnum) - Number(b.sortnum) || Number(a.id) - Number(b.id);
+/** A record as the replies give it: no owner. */
+const bare = <T extends { owner: number }>({ owner: _owner, ...rest }: T): Omit<T, 'owner'> => rest;
 
 /** The viewer of a list that depends on who looks: `userid` the owner, `uid` the person. */
 function viewer(r: DemoRequest): { owner: number; uid: number } | null {
@@ -17,7 +23,7 @@ function viewer(r: DemoRequest): { owner: number; uid: number } | null {
 }
 
 /** Records of a kind the person may see, in sort order. */
-function visible(db: Db, coll: string, kind: RightKind, uid: number): Row[] {
+function visible<K extends Sorted>(db: Db, coll: K, kind: RightKind, uid: number): Collections[K][] {
   const allowed = allowedIds(db, uid, kind);
   return allOwned(db, coll, uid)
     .filter((x) => !allowed || allowed.has(Number(x.id)))
@@ -30,7 +36,7 @@ function mainOwner(db: Db, userid: unknown): number | null {
   return u && Number(u.role) === 0 ? Number(u.id) : null;
 }
 
-const find = (db: Db, coll: string, id: unknown) => rows(db, coll).find((x) => same(x.id, id));
+const find = byId;
 
 function entriesText(text: string): string | null {
   try {
@@ -42,7 +48,7 @@ function entriesText(text: string): string | null {
 }
 
 /** Exchanges the sort keys of two records of one owner. */
-function swap(db: Db, coll: string, id1: unknown, id2: unknown, sort1: unknown, sort2: unknown) {
+function swap(db: Db, coll: Sorted, id1: unknown, id2: unknown, sort1: unknown, sort2: unknown) {
   const a = find(db, coll, id1);
   const b = find(db, coll, id2);
   if (!a || !b || Number(a.owner) !== Number(b.owner)) return notYours();
@@ -52,17 +58,26 @@ function swap(db: Db, coll: string, id1: unknown, id2: unknown, sort1: unknown, 
   return done(undefined, '排序成功');
 }
 
-const nextSort = (list: Row[], owner: number) =>
+const nextSort = (list: ReadonlyArray<{ owner: number; sortnum: number }>, owner: number) =>
   list.filter((x) => Number(x.owner) === owner).reduce((m, x) => Math.max(m, Number(x.sortnum) || 0), 0) + 1;
 
 /**
  * Saves an owner's record: a new one (id empty or 0) with ids from `firstId` and the fields of
  * `fresh`, else the fields replace those of the owner's record with that id.
  */
-function saveRecord(db: Db, coll: string, id: unknown, owner: number, firstId: number, fields: Row, fresh: (list: Row[]) => Row = () => ({})) {
+function saveRecord<K extends Saved>(
+  db: Db,
+  coll: K,
+  id: unknown,
+  owner: number,
+  firstId: number,
+  fields: Partial<Collections[K]>,
+  fresh: (list: Collections[K][]) => Partial<Collections[K]> = () => ({}),
+) {
   const list = rows(db, coll);
   if (id === '' || !Number(id)) {
-    const rec = { id: nextId(list, firstId), owner, ...fresh(list), ...fields };
+    // the editor's fields and the new record's own make a whole record
+    const rec = { id: nextId(list, firstId), owner, ...fresh(list), ...fields } as Collections[K];
     list.push(rec);
     return done(rec.id, '保存成功');
   }
@@ -72,9 +87,9 @@ function saveRecord(db: Db, coll: string, id: unknown, owner: number, firstId: n
   return done(old.id, '保存成功');
 }
 
-const listed = (d: Row): Row => ({ ...bare(d), hicon: d.dicon ?? d.hicon ?? '' });
+const listed = (d: DeviceRecord) => ({ ...bare(d), hicon: d.dicon ?? d.hicon ?? '' });
 
-export const scenes: Handlers = {
+export const scenes = {
   getSceneListByUserId: (r) => {
     const v = viewer(r);
     if (!v) return notYours();
@@ -249,4 +264,4 @@ export const scenes: Handlers = {
     list.splice(at, 1);
     return done();
   },
-};
+} satisfies Handlers;

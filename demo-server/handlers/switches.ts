@@ -1,6 +1,6 @@
 // Switch, relay, pulse and metering pages: key count, relay use, attribute map, energy series.
 
-import { rows, type Row } from '../db';
+import { attributesOf, rows, setAttributes, type DeviceRecord } from '../db';
 import { done, notYours, own, refuse, type DemoRequest, type Handlers } from '../protocol';
 
 /** The numeric types of the wall key switches, with their key counts. */
@@ -17,19 +17,10 @@ export const RELAY_LINKS: Record<string, Record<number, string>> = {
 };
 
 // These requests name a device only by its record id: the record must exist in the installation.
-function device(r: DemoRequest, field: string): Row | undefined {
+function device(r: DemoRequest, field: string): DeviceRecord | undefined {
   const id = r.get(field);
   if (!/^\d+$/.test(id)) return undefined;
   return rows(r.db, 'devices').find((d) => String(d.id) === id);
-}
-
-function attrsOf(d: Row): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(String(d.attributes ?? '{}'));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 /** Entries of one period, newest first, at most `num`. */
@@ -38,12 +29,13 @@ function series(r: DemoRequest, period: 'day' | 'month' | 'year') {
   if (!macid) return refuse('缺少设备地址');
   if (!rows(r.db, 'devices').some((d) => d.macid === macid)) return notYours();
   const rec = rows(r.db, 'powerSeries').find((s) => s.macid === macid);
-  const list = Array.isArray(rec?.[period]) ? (rec[period] as unknown[]) : [];
+  const entries = rec?.[period];
+  const list = Array.isArray(entries) ? entries : [];
   const num = r.num('num');
   return done(Number.isInteger(num) && num > 0 ? list.slice(0, num) : list);
 }
 
-export const switches: Handlers = {
+export const switches = {
   setDeviceType: (r) => {
     const d = device(r, 'deviceid');
     if (!d) return notYours();
@@ -62,7 +54,7 @@ export const switches: Handlers = {
     const uses = own(RELAY_LINKS, d.typ);
     const link = uses && own(uses, titleid);
     if (!link) return refuse('设备类型错误');
-    d.attributes = JSON.stringify({ ...attrsOf(d), titleid });
+    setAttributes(d, { ...attributesOf(d), titleid });
     d.link = link;
     return done();
   },
@@ -73,11 +65,11 @@ export const switches: Handlers = {
     if (r.get('macid') !== d.ddcmac) return refuse('网关地址不符');
     const attr = r.json<unknown>('attr');
     if (!attr || typeof attr !== 'object' || Array.isArray(attr)) return refuse('属性格式错误');
-    d.attributes = JSON.stringify(attr);
+    setAttributes(d, attr as Record<string, unknown>);
     return done();
   },
 
   getDayPowerbyMac: (r) => series(r, 'day'),
   getMonthPowerbyMac: (r) => series(r, 'month'),
   getYearPowerbyMac: (r) => series(r, 'year'),
-};
+} satisfies Handlers;

@@ -1,10 +1,10 @@
 import { answer } from '../app';
 import { checkPassword } from '../auth';
-import type { Db } from '../db';
+import { someDb, type Db } from '../db';
 import { allowedIds, users } from './users';
 
 function smallDb(): Db {
-  return {
+  return someDb({
     users: [
       { id: 1, username: 'demo', role: 0, parentid: 1, passwordHash: 'x' },
       { id: 11, username: 'family', role: 1, parentid: 1, phone: '13800000011' },
@@ -27,7 +27,7 @@ function smallDb(): Db {
       { id: 753, owner: 1, userid: 11, parentid: 1 },
     ],
     rights: [{ id: 701, owner: 1, userid: 11, kind: 'device', ids: [101, 102] }],
-  };
+  });
 }
 
 const ask = (db: Db, fields: Record<string, string | string[]>) => answer(users, db, fields);

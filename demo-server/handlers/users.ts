@@ -2,13 +2,13 @@
 // robots. Other lists that depend on who looks filter through `allowedIds`.
 
 import { checkPassword, hashPassword } from '../auth';
-import { allOwned, findUser, nextId, ownedBy, rows, type Db, type Row } from '../db';
+import { allOwned, findUser, nextId, ownedBy, rows, type CameraRecord, type Db, type DeviceRecord, type OwnedCollection, type RightsRecord, type RobotRecord, type UserRecord } from '../db';
 import { done, notYours, own, refuse, type Handlers } from '../protocol';
 
 /** Kinds of rights kept in the collection `rights`: one row {userid, kind, ids} per sub-user and kind. */
 export type RightKind = 'device' | 'scene' | 'pad' | 'video';
 
-const COLLECTION: Record<RightKind, string> = { device: 'devices', scene: 'scenes', pad: 'padButtons', video: 'cameras' };
+const COLLECTION: Record<RightKind, OwnedCollection> = { device: 'devices', scene: 'scenes', pad: 'padButtons', video: 'cameras' };
 
 /** `type` of "authorList" / "savAuthor". */
 const BY_TYPE: Record<string, RightKind> = { '1': 'device', '2': 'scene', '4': 'video' };
@@ -17,23 +17,23 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 const MOBILE = /^1[34578]\d{9}$/;
 
-function mainAccount(db: Db, id: unknown): Row | undefined {
+function mainAccount(db: Db, id: unknown): UserRecord | undefined {
   const u = findUser(db, id);
   return u && Number(u.role) === 0 ? u : undefined;
 }
 
 /** A sub-user; with `parent`, only one of that main account. */
-function subUser(db: Db, id: unknown, parent?: unknown): Row | undefined {
+function subUser(db: Db, id: unknown, parent?: unknown): UserRecord | undefined {
   const u = findUser(db, id);
   if (!u || Number(u.role) !== 1) return undefined;
   return parent === undefined || same(u.parentid, parent) ? u : undefined;
 }
 
-function rightsRow(db: Db, userid: unknown, kind: RightKind): Row | undefined {
+function rightsRow(db: Db, userid: unknown, kind: RightKind): RightsRecord | undefined {
   return rows(db, 'rights').find((r) => same(r.userid, userid) && r.kind === kind);
 }
 
-function setRights(db: Db, sub: Row, kind: RightKind, ids: number[]): void {
+function setRights(db: Db, sub: UserRecord, kind: RightKind, ids: number[]): void {
   const list = rows(db, 'rights');
   const row = rightsRow(db, sub.id, kind);
   if (row) row.ids = ids;
@@ -49,7 +49,7 @@ export function allowedIds(db: Db, userid: unknown, kind: RightKind | 'robot'): 
   if (!u) return new Set();
   if (Number(u.role) === 0) return null;
   if (kind === 'robot') return new Set(rows(db, 'robots').filter((r) => same(r.userid, u.id)).map((r) => Number(r.id)));
-  return new Set(((rightsRow(db, u.id, kind)?.ids as unknown[]) ?? []).map(Number));
+  return new Set((rightsRow(db, u.id, kind)?.ids ?? []).map(Number));
 }
 
 export function mayUse(db: Db, userid: unknown, kind: RightKind | 'robot', id: unknown): boolean {
@@ -58,8 +58,8 @@ export function mayUse(db: Db, userid: unknown, kind: RightKind | 'robot', id: u
 }
 
 /** The held ids of a kind that still name a record of the account. */
-function heldOf(db: Db, sub: Row, kind: RightKind): number[] {
-  const ids = (rightsRow(db, sub.id, kind)?.ids as unknown[]) ?? [];
+function heldOf(db: Db, sub: UserRecord, kind: RightKind): number[] {
+  const ids = rightsRow(db, sub.id, kind)?.ids ?? [];
   return ids.map(Number).filter((id) => ownedBy(db, COLLECTION[kind], id, sub.parentid));
 }
 
@@ -70,11 +70,11 @@ function ownIds(db: Db, texts: string[], kind: RightKind, owner: unknown): numbe
   return ids;
 }
 
-const userView = (u: Row) => ({ id: u.id, username: u.username, phone: u.phone ?? '' });
+const userView = (u: UserRecord) => ({ id: u.id, username: u.username, phone: u.phone ?? '' });
 
-const cameraView = (c: Row) => ({ id: c.id, name: c.name, brand: c.brand, alias: c.alias ?? '', sn: c.sn, code: c.code ?? '' });
+const cameraView = (c: CameraRecord) => ({ id: c.id, name: c.name, brand: c.brand, alias: c.alias ?? '', sn: c.sn, code: c.code ?? '' });
 
-const robotView = (r: Row) => ({
+const robotView = (r: RobotRecord) => ({
   id: r.id,
   sn: r.sn,
   name: r.name,
@@ -97,7 +97,7 @@ function badUserFields(username: string, password: string, phone: string): strin
   return null;
 }
 
-export const users: Handlers = {
+export const users = {
   getUserListByParentId: (r) => {
     const main = mainAccount(r.db, r.get('pid'));
     if (!main) return notYours();
@@ -177,12 +177,12 @@ export const users: Handlers = {
     const noArea = r.num('noSelectFlag') === 1;
     const areaIds = groups === 'all' ? null : r.list('groups');
     const types = r.list('types');
-    const inArea = (d: Row) => {
+    const inArea = (d: DeviceRecord) => {
       if (areaIds === null || (areaIds.length === 0 && !noArea)) return true;
       const g = Number(d.groupid) || 0;
       return (noArea && g === 0) || areaIds.some((a) => same(a, g));
     };
-    const ofType = (d: Row) => types.length === 0 || types.some((t) => same(t, d.type));
+    const ofType = (d: DeviceRecord) => types.length === 0 || types.some((t) => same(t, d.type));
     return done(
       allOwned(r.db, 'devices', r.get('userid'))
         .filter((d) => inArea(d) && ofType(d))
@@ -270,4 +270,4 @@ export const users: Handlers = {
     for (const robot of robots) if (robot) robot.userid = sub.id;
     return done();
   },
-};
+} satisfies Handlers;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { answer } from '../app';
-import type { Db } from '../db';
+import { someDb, type Db } from '../db';
 import { widgets } from './widgets';
 
 function smallDb(): Db {
-  return {
+  return someDb({
     users: [
       { id: 1, username: 'demo', role: 0, parentid: 1 },
       { id: 11, username: 'family', role: 1, parentid: 1 },
@@ -22,7 +22,7 @@ function smallDb(): Db {
       { id: 452, owner: 2, isnew: 1 },
       { id: 453, owner: 2, isnew: 1 },
     ],
-  };
+  });
 }
 
 const ask = (fields: Record<string, string>) => answer(widgets, smallDb(), fields);

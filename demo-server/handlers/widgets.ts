@@ -13,7 +13,7 @@ function installationOf(r: DemoRequest, withUser: boolean): number | null {
 
 const isNew = (row: { isnew?: unknown }) => Number(row.isnew) === 1;
 
-export const widgets: Handlers = {
+export const widgets = {
   comfirmDevByUserid: (r) => {
     const owner = installationOf(r, true);
     if (owner === null) return notYours();
@@ -31,4 +31,4 @@ export const widgets: Handlers = {
     if (owner === null) return notYours();
     return done(allOwned(r.db, 'hotelConfigs', owner).map(({ owner: _owner, ...rest }) => rest));
   },
-};
+} satisfies Handlers;

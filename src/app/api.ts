@@ -4,4 +4,4 @@ import { ajax } from '../net/ajax';
 
 /** The hotel configuration of the user's installation (the developer gallery asks for it). */
 export const getHotelConfigByUser = (userid: number | string, parentid: number | string) =>
-  ajax<unknown>('getHotelConfigByUser', { userid, parentid });
+  ajax('getHotelConfigByUser', { userid, parentid });

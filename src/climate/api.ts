@@ -9,7 +9,7 @@ export type { IrCode } from '../scenes/model/records';
 export { getIrcodeByUserid } from '../scenes/api';
 
 /** The areas a device belongs to, one record per area. */
-export const getGroupByDeviceId = (deviceid: Id) => ajax<Array<{ groupid: Id }>>('getGroupByDeviceId', { deviceid });
+export const getGroupByDeviceId = (deviceid: Id) => ajax('getGroupByDeviceId', { deviceid });
 
 /** A new, not yet learned entry; the server gives it its slot (`code`). */
 export const addOneIrcode = (deviceid: Id, ddcid: Id, userid: Id, name: string) =>

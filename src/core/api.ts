@@ -3,19 +3,18 @@
 import { ajax } from '../net/ajax';
 import { cmdStr, type CommandEnvelope } from './envelope';
 import type { LoginRecord } from '../store/login';
-import type { DeviceRecord } from './record';
 
 /** Who looks: the installation's owner, the viewer and the viewer's role. */
 export const viewer = (user: LoginRecord) => ({ userid: user.parentid, uid: user.userid, role: user.role });
 
-export const getDeviceListByUserId = (user: LoginRecord) => ajax<DeviceRecord[]>('getDeviceListByUserId', viewer(user));
+export const getDeviceListByUserId = (user: LoginRecord) => ajax('getDeviceListByUserId', viewer(user));
 
 /** `name` exactly as typed, possibly empty. */
 export const getDeviceListByName = (user: LoginRecord, name: string) =>
-  ajax<DeviceRecord[]>('getDeviceListByName', { ...viewer(user), name });
+  ajax('getDeviceListByName', { ...viewer(user), name });
 
 export const getDeviceByDeviceId = (id: number | string, userid: number) =>
-  ajax<DeviceRecord[]>('getDeviceByDeviceId', { id, userid });
+  ajax('getDeviceByDeviceId', { id, userid });
 
 /** A device command or a delete message. */
 export const sendCmd = (env: CommandEnvelope) => ajax('cmd', { cmdStr: cmdStr(env) });
@@ -29,7 +28,7 @@ export interface AreaRecord {
   dicon: string;
 }
 
-export const getGrpupListByUserId = (userid: number) => ajax<AreaRecord[]>('getGrpupListByUserId', { userid });
+export const getGrpupListByUserId = (userid: number) => ajax('getGrpupListByUserId', { userid });
 
 /** `group`: no or one area, as the picker gives it. */
 export const allocDeviceToGroup = (deviceid: number | string, group: ReadonlyArray<{ id: string; icon?: string; name?: string }>) =>
@@ -38,7 +37,7 @@ export const allocDeviceToGroup = (deviceid: number | string, group: ReadonlyArr
 export const reName = (id: number | string, name: string) => ajax('reName', { id, name });
 
 export const getCommonuseEq = (deviceid: number | string) =>
-  ajax<Array<{ commonuse: number | string }>>('getCommonuseEq', { deviceid });
+  ajax('getCommonuseEq', { deviceid });
 
 export const setCommonuseEq = (deviceid: number | string, commonuse: 0 | 1, uid: number, parentid: number) =>
   ajax('setCommonuseEq', { deviceid, commonuse, uid, parentid });

@@ -3,7 +3,6 @@
 
 import { ajax, listOf, type Outcome } from '../net/ajax';
 import type { LoginRecord } from '../store/login';
-import type { DeviceRecord } from './record';
 import { viewer } from './api';
 
 export interface GroupRecord {
@@ -19,7 +18,7 @@ export interface AreaIcon {
   name: string;
 }
 
-export const getGroupByGroupId = (id: number | string) => ajax<GroupRecord[]>('getGroupByGroupId', { id });
+export const getGroupByGroupId = (id: number | string) => ajax('getGroupByGroupId', { id });
 
 /** The name of the area a "getGroupByGroupId" reply holds; undefined without a usable one. */
 export function areaNameOf(o: Outcome<GroupRecord[]>): string | undefined {
@@ -28,10 +27,10 @@ export function areaNameOf(o: Outcome<GroupRecord[]>): string | undefined {
 }
 
 export const getDeviceListByGroupId = (user: LoginRecord, id: number | string) =>
-  ajax<DeviceRecord[]>('getDeviceListByGroupId', { id, ...viewer(user) });
+  ajax('getDeviceListByGroupId', { id, ...viewer(user) });
 
 export const getNoGroupDeciceListByUserId = (user: LoginRecord) =>
-  ajax<DeviceRecord[]>('getNoGroupDeciceListByUserId', viewer(user));
+  ajax('getNoGroupDeciceListByUserId', viewer(user));
 
 export const delByGroupId = (id: number | string) => ajax('delByGroupId', { id });
 
@@ -39,11 +38,11 @@ export const delByGroupId = (id: number | string) => ajax('delByGroupId', { id }
 export const addDevicelistToGroup = (groupid: number | string, deviceList: string) =>
   ajax('addDevicelistToGroup', { groupid, deviceList });
 
-export const getGroupIconList = () => ajax<AreaIcon[]>('getGroupIconList', {});
+export const getGroupIconList = () => ajax('getGroupIconList', {});
 
 /** Reply `data`: the new area's id. */
 export const saveGroup = (name: string, iconid: number | string, userid: number) =>
-  ajax<number | string>('saveGroup', { name, iconid, userid });
+  ajax('saveGroup', { name, iconid, userid });
 
 export const updateGroupByGroupId = (id: number | string, name: string, iconid: number | string, userid: number) =>
   ajax('updateGroupByGroupId', { iconid, name, userid, id });

@@ -35,4 +35,4 @@ export interface DdcRecord {
 }
 
 /** The gateways registered to `userid`, in the server's order. */
-export const getDdcListByUserId = (userid: number) => ajax<DdcRecord[]>('getDdcListByUserId', { userid });
+export const getDdcListByUserId = (userid: number) => ajax('getDdcListByUserId', { userid });

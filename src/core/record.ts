@@ -15,7 +15,7 @@ export interface DeviceRecord {
   /** numeric id of the device type in the server's type list */
   type: number;
   /** type code such as "LT-CTM" */
-  typ: string;
+  typ?: string;
   /** route word of the control page */
   link: string;
   dicon?: string;

@@ -55,16 +55,16 @@ export interface RobotBrand {
 
 /** `userid`: whose cameras (the viewer, or on the rights screen the account or a sub-user). */
 export const getVideoByUserid = (parentid: Id, userid: Id) =>
-  ajax<CameraRecord[]>('getVideoByUserid', { parentid, userid });
+  ajax('getVideoByUserid', { parentid, userid });
 
 export const deleteVideoById = (id: Id) => ajax('deleteVideoById', { id });
 
 export const getUserTokenByVideo = (userid: Id, brand: string) =>
-  ajax<{ usertoken?: string }>('getUserTokenByVideo', { userid, brand });
+  ajax('getUserTokenByVideo', { userid, brand });
 
-export const getVideoAccountByUserId = (parentid: Id) => ajax<CameraAccount[]>('getVideoAccountByUserId', { parentid });
+export const getVideoAccountByUserId = (parentid: Id) => ajax('getVideoAccountByUserId', { parentid });
 
-export const getVideoById = (id: Id) => ajax<CameraRecord>('getVideoById', { id });
+export const getVideoById = (id: Id) => ajax('getVideoById', { id });
 
 /** Binds the camera at the camera cloud; `code` always goes empty, the typed one only in `str`. */
 export const bindDeviceByWiKi = (serial: string, code: string, token: string, userid: Id) =>
@@ -92,7 +92,7 @@ export const AddOrUpdateVideoByDeviceId = (f: {
 // ---- the camera cloud's phone link ----
 
 /** `data`: "0" a code was sent, "TK1001" the phone is known already, else refused. */
-export const userBindSmsByWiKi = (phone: string) => ajax<unknown>('userBindSmsByWiKi', { phone, str: phoneStr(phone) });
+export const userBindSmsByWiKi = (phone: string) => ajax('userBindSmsByWiKi', { phone, str: phoneStr(phone) });
 
 export const userBindByWiKi = (phone: string, smsCode: string) =>
   ajax('userBindByWiKi', { phone, smsCode, str: phoneCodeStr(phone, smsCode) });
@@ -102,7 +102,7 @@ export interface CloudToken {
   expireTime?: string | number;
 }
 
-export const userTokenByWiKi = (phone: string) => ajax<CloudToken>('userTokenByWiKi', { phone, str: phoneStr(phone) });
+export const userTokenByWiKi = (phone: string) => ajax('userTokenByWiKi', { phone, str: phoneStr(phone) });
 
 export const insertOrUpdateUserVideoAuthority = (f: {
   phone: string;
@@ -115,18 +115,18 @@ export const insertOrUpdateUserVideoAuthority = (f: {
 // ---- robots ----
 
 /** `userid` the main account, `uid` the viewer (the rights screen: the main account again). */
-export const getRobotListByUserId = (userid: Id, uid: Id) => ajax<RobotRecord[]>('getRobotListByUserId', { userid, uid });
+export const getRobotListByUserId = (userid: Id, uid: Id) => ajax('getRobotListByUserId', { userid, uid });
 
-export const getRobotBrand = () => ajax<RobotBrand[]>('getRobotBrand');
+export const getRobotBrand = () => ajax('getRobotBrand');
 
 /** The companion robot's settings as the robot reads them from the QR code. */
-export const getXiaoBaiInfoById = (robotid: Id) => ajax<unknown>('getXiaoBaiInfoById', { robotid });
+export const getXiaoBaiInfoById = (robotid: Id) => ajax('getXiaoBaiInfoById', { robotid });
 
 /** Ends `userid`'s hold on the robots (ids joined by ","). */
 export const Unboundrobot = (robotid: readonly Id[], parentid: Id, userid: Id) =>
   ajax('Unboundrobot', { robotid: robotid.join(','), parentid, userid });
 
-export const getRobotInfoById = (robotid: Id) => ajax<Record<string, unknown>>('getRobotInfoById', { robotid });
+export const getRobotInfoById = (robotid: Id) => ajax('getRobotInfoById', { robotid });
 
 /** Stores the companion robot's settings under the main account; the form's robot id is not sent. */
 export const addOrUpdateRobot = (user: LoginRecord, v: RobotValues) =>

@@ -2,19 +2,17 @@
 
 import { ajax } from '../net/ajax';
 import type { LoginRecord } from '../store/login';
-import type { DeviceRecord } from '../core/record';
 import { viewer } from '../core/api';
-import type { SceneRecord } from '../scenes/model/records';
 
 /** The weather replies carry `city`, `pm25`, `temp` and `type` at the top level. */
 export const getWeather = () => ajax('getWeather', {});
 export const getWeatherByCity = (city: string) => ajax('getWeatherByCity', { city });
 
 export const getCommomSceneListByUserId = (user: LoginRecord) =>
-  ajax<SceneRecord[]>('getCommomSceneListByUserId', viewer(user));
+  ajax('getCommomSceneListByUserId', viewer(user));
 
 export const getCommonDeviceListByUserId = (user: LoginRecord) =>
-  ajax<DeviceRecord[]>('getCommonDeviceListByUserId', viewer(user));
+  ajax('getCommonDeviceListByUserId', viewer(user));
 
 export interface LogEntry {
   info?: string;
@@ -28,7 +26,7 @@ export interface AlertEntry {
   createtime?: string;
 }
 
-export const getLogbyNum = (userid: number) => ajax<LogEntry[]>('getLogbyNum', { userid, num: 30 });
+export const getLogbyNum = (userid: number) => ajax('getLogbyNum', { userid, num: 30 });
 
 export const getWarnMonthByUserPage = (parentid: number) =>
-  ajax<AlertEntry[]>('getWarnMonthByUserPage', { parentid, num: 10 });
+  ajax('getWarnMonthByUserPage', { parentid, num: 10 });

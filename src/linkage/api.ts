@@ -17,7 +17,7 @@ export const devQueryByDDC = (ddcmac: string) => ajax('devQueryByDDC', { ddcmac 
 
 /** One gateway of `userid`: `data` is the record itself, not a list. */
 export const getDDCByIdforUser = (id: number | string, userid: number) =>
-  ajax<DdcRecord>('getDDCByIdforUser', { id, userid });
+  ajax('getDDCByIdforUser', { id, userid });
 
 /** Asks the gateway to report its state afresh; the server updates the stored record. */
 export const queryDDCbyMAC = (ddcmac: string) => ajax('queryDDCbyMAC', { ddcmac });
@@ -35,7 +35,7 @@ export const sendSettingQuery = (ddcmac: string) => ajax('sendSettingQuery', { d
 
 /** `data`: an object whose values are each the JSON text of one rule. */
 export const getDdcSettingbyDDCmac = (ddcmac: string) =>
-  ajax<Record<string, unknown>>('getDdcSettingbyDDCmac', { ddcmac });
+  ajax('getDdcSettingbyDDCmac', { ddcmac });
 
 export const delSettingbyindex = (index: string, ddcmac: string) => ajax('delSettingbyindex', { index, ddcmac });
 
@@ -57,17 +57,17 @@ export interface LinkageSetting {
   [field: string]: unknown;
 }
 
-export const getSettingByUserid = (parentid: Id) => ajax<LinkageSetting[]>('getSettingByUserid', { id: parentid });
+export const getSettingByUserid = (parentid: Id) => ajax('getSettingByUserid', { id: parentid });
 
 export const querySettingByName = (parentid: Id, name: string) =>
-  ajax<LinkageSetting[]>('querySettingByName', { userid: parentid, name });
+  ajax('querySettingByName', { userid: parentid, name });
 
 export const doSettingEnable = (id: Id, str: 'enable' | 'disable', ddcmac: string) =>
   ajax('doSettingEnable', { id, str, ddcmac });
 
 export const delSettingById = (id: Id, ddcmac: string, syn: string) => ajax('delSettingById', { id, ddcmac, syn });
 
-export const getSettingById = (id: Id, parentid: Id) => ajax<LinkageSetting[]>('getSettingById', { id, userid: parentid });
+export const getSettingById = (id: Id, parentid: Id) => ajax('getSettingById', { id, userid: parentid });
 
 export interface SaveSettingFields {
   /** only when updating */
@@ -100,8 +100,8 @@ export const saveOrUpdateSetting = (f: SaveSettingFields) =>
 
 /** The devices of a gateway that can act as triggers, with `attributes` as JSON text. */
 export const getTriDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
-  ajax<Record<string, unknown>[]>('getTriDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });
+  ajax('getTriDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });
 
 /** The devices of a gateway that can be driven by a setting, with `attributes` as JSON text. */
 export const getActDeviveByDdcIdGroups = (ddcid: Id, groups: string, userid: Id, noSelectFlag: 0 | 1) =>
-  ajax<Record<string, unknown>[]>('getActDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });
+  ajax('getActDeviveByDdcIdGroups', { ddcid, groups, userid, noSelectFlag });

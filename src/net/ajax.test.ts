@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Ajax, ajax, ok, msgOf, setTransport, type Transport } from './ajax';
+import { ok, msgOf, setTransport, type Transport } from './ajax';
+import { AnyAjax as Ajax, anyAjax as ajax } from './testTransport';
 
 // A tiny store for the node environment: the request address is read from "serverUrl".
 const store = new Map<string, string>();

@@ -3,21 +3,20 @@
 import { REQUEST_TIMEOUT } from '../config';
 import { Keys, getItem } from '../store/storage';
 import { netLog } from './log';
+import type { ExactFields, ExtraOf, Fields, FieldsOf, RequestName, ReplyOf } from './requests';
 
-export type FieldValue = string | number | ReadonlyArray<string | number>;
-/** The argument fields of one request; `pn` is added by ajax. */
-export type Fields = Record<string, FieldValue | undefined>;
+export type { FieldValue, Fields } from './requests';
 
-/** The server's answer. Weather replies carry their result as top-level fields. */
-export interface ActionReply<T = unknown> {
+/** The server's answer. Weather replies carry their result as top-level fields (`E`). */
+export type ActionReply<T = unknown, E = object> = {
   success?: boolean;
   msg?: string;
   data?: T;
   [field: string]: unknown;
-}
+} & Partial<E>;
 
-export type Outcome<T = unknown> =
-  | { kind: 'reply'; reply: ActionReply<T>; raw: unknown }
+export type Outcome<T = unknown, E = object> =
+  | { kind: 'reply'; reply: ActionReply<T, E>; raw: unknown }
   | { kind: 'none' }
   | { kind: 'failure' };
 
@@ -74,12 +73,29 @@ export function encodeFields(pn: string, fields: Fields): URLSearchParams {
   return body;
 }
 
-/** Sends one request. Never rejects: the outcome is a reply, no reply, or a failure. */
-export async function ajax<T = unknown>(
-  pn: string,
-  fields: Fields = {},
-  options: { timeout?: number } = {},
-): Promise<Outcome<T>> {
+export interface AjaxOptions {
+  timeout?: number;
+}
+
+/** The fields of a request and the options; a request without fields may leave both out. */
+export type AjaxArgs<K extends RequestName, F> =
+  object extends FieldsOf<K>
+    ? [fields?: ExactFields<K, F>, options?: AjaxOptions]
+    : [fields: ExactFields<K, F>, options?: AjaxOptions];
+
+/** What a request of this name comes back with. */
+export type OutcomeOf<K extends RequestName> = Outcome<ReplyOf<K>, ExtraOf<K>>;
+
+/**
+ * Sends one request. Never rejects: the outcome is a reply, no reply, or a failure. The name,
+ * the fields and the reply's `data` are the request map's (net/requests.ts).
+ */
+export function ajax<K extends RequestName, F extends FieldsOf<K> = FieldsOf<K>>(pn: K, ...args: AjaxArgs<K, F>): Promise<OutcomeOf<K>> {
+  const [fields, options] = args;
+  return exchange(pn, fields ?? {}, options ?? {}) as Promise<OutcomeOf<K>>;
+}
+
+async function exchange(pn: string, fields: Fields, options: AjaxOptions): Promise<Outcome> {
   const timeout = options.timeout && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT;
   netLog.request(pn, fields);
   let result: TransportResult;
@@ -101,15 +117,15 @@ export async function ajax<T = unknown>(
     return { kind: 'none' };
   }
   netLog.reply(pn, raw, result.text);
-  const reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as ActionReply<T>) : {};
+  const reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as ActionReply) : {};
   return { kind: 'reply', reply, raw };
 }
 
 /** An outcome whose reply reports success. */
-export type OkOutcome<T = unknown> = { kind: 'reply'; reply: ActionReply<T> & { success: true }; raw: unknown };
+export type OkOutcome<T = unknown, E = object> = { kind: 'reply'; reply: ActionReply<T, E> & { success: true }; raw: unknown };
 
 /** True only for a reply whose success is true. */
-export function ok<T>(o: Outcome<T>): o is OkOutcome<T> {
+export function ok<T, E>(o: Outcome<T, E>): o is OkOutcome<T, E> {
   return o.kind === 'reply' && o.reply.success === true;
 }
 
@@ -137,15 +153,15 @@ export type Handled = unknown;
  * The callback form. The handler is called exactly once; an error it throws is logged and
  * goes no further.
  */
-export function Ajax(
+export function Ajax<K extends RequestName, F extends FieldsOf<K>>(
   type: string,
-  pn: string,
-  data: Fields,
+  pn: K,
+  data: ExactFields<K, F>,
   handler: (outcome: Handled) => void,
   timeout?: number,
 ): void {
   void type; // every request is a POST
-  void ajax(pn, data, { timeout }).then((o) => {
+  void exchange(pn, data, { timeout }).then((o) => {
     const value = o.kind === 'reply' ? o.raw : o.kind === 'none' ? null : false;
     try {
       handler(value);

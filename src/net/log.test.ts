@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ajax } from './ajax';
-import { fakeServer } from './testTransport';
+import { anyAjax as ajax, fakeServer } from './testTransport';
 import { LONGEST_LINE, maskText, mayHoldSecret, redact } from './log';
 
 const SECRETS = ['hunter2', 'T0K+EN=', '654321', 'pin-9', 'ys-777', 'wifi-pass', 'card-1'];

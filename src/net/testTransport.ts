@@ -1,6 +1,21 @@
 // A stand-in for the HTTP client in unit tests: records what is sent, answers by request name.
 
-import { setTransport, type Transport, type TransportResult } from './ajax';
+import { Ajax, ajax, setTransport, type AjaxOptions, type Fields, type Handled, type Outcome, type Transport, type TransportResult } from './ajax';
+
+/**
+ * The request function for any name and fields: the tests of the request path itself send
+ * names and fields that no request has. Screens and request functions use the typed `ajax`.
+ */
+export const anyAjax = ajax as unknown as <T = unknown>(pn: string, fields?: Fields, options?: AjaxOptions) => Promise<Outcome<T>>;
+
+/** The callback form for any name and fields, as `anyAjax`. */
+export const AnyAjax = Ajax as unknown as (
+  type: string,
+  pn: string,
+  data: Fields,
+  handler: (outcome: Handled) => void,
+  timeout?: number,
+) => void;
 
 /**
  * A reply: a reply object, a promise of one, or one of these outcomes: 'timeout' a transport

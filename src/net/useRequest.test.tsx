@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, type LoadingHandle } from '../widgets/Loading';
 import { Msg, type MsgHandle } from '../widgets/Msg';
-import { ajax, type OkOutcome, type Outcome } from './ajax';
-import { fakeServer, type FakeServer } from './testTransport';
+import { type OkOutcome, type Outcome } from './ajax';
+import { anyAjax as ajax, fakeServer, type FakeServer } from './testTransport';
 import { failWord, useRequest, type FailText, type RequestOptions, type RequestPath } from './useRequest';
 
 describe('failWord', () => {

@@ -9,4 +9,4 @@ export interface RokidLink {
 }
 
 export const rokidLogin = (username: string, password: string) =>
-  ajax<RokidLink>('rokidcommand', { command: 'login', username, password });
+  ajax('rokidcommand', { command: 'login', username, password });

@@ -3,7 +3,7 @@
 import { ajax } from '../net/ajax';
 
 /** The code the server last received from the lock, in `data.CIN`. */
-export const getLKpasswordbyMac = (macid: string) => ajax<{ CIN?: string | number }>('getLKpasswordbyMac', { macid });
+export const getLKpasswordbyMac = (macid: string) => ajax('getLKpasswordbyMac', { macid });
 
 export interface LockLogEntry {
   /** JSON text of the lock's state then; only its `BAT` is read */
@@ -13,7 +13,7 @@ export interface LockLogEntry {
 }
 
 /** The newest `num` operations of a lock (no paging). */
-export const getlklogbyMac = (macid: string, num = 5) => ajax<LockLogEntry[]>('getlklogbyMac', { macid, num });
+export const getlklogbyMac = (macid: string, num = 5) => ajax('getlklogbyMac', { macid, num });
 
 export interface GasLogic {
   id: number | string;
@@ -27,7 +27,7 @@ export interface GasLogic {
 }
 
 /** The SMS rules of an alarm device; the first is the device's rule. */
-export const getGasLogic = (triggersn: string) => ajax<GasLogic[]>('getGasLogic', { triggersn });
+export const getGasLogic = (triggersn: string) => ajax('getGasLogic', { triggersn });
 
 /** `objStr`: the rule record as built by `objStr` of the alarm model. */
 export const insertGasLogic = (objStr: string) => ajax('insertGasLogic', { objStr });

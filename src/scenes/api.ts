@@ -2,7 +2,6 @@
 
 import { ajax } from '../net/ajax';
 import type { LoginRecord } from '../store/login';
-import type { IrCode, PadButtonRecord, SceneRecord, SceneTimer } from './model/records';
 
 type Id = number | string;
 
@@ -20,8 +19,8 @@ export interface TypeRow {
 
 // scenes
 export const getSceneListByUserId = (user: LoginRecord) =>
-  ajax<SceneRecord[]>('getSceneListByUserId', { userid: user.parentid, uid: user.userid, role: user.role });
-export const getSceneById = (id: Id) => ajax<SceneRecord[]>('getSceneById', { id });
+  ajax('getSceneListByUserId', { userid: user.parentid, uid: user.userid, role: user.role });
+export const getSceneById = (id: Id) => ajax('getSceneById', { id });
 /** The management list adds the owner's id. */
 export const setCommonSceneById = (id: Id, v: 0 | 1, parentid?: Id) =>
   ajax('setCommonSceneById', parentid === undefined ? { id, v } : { id, v, parentid });
@@ -33,24 +32,24 @@ export const saveOrUpdateScene = (f: { userid: Id; attributes: string; buttonnam
 
 // the editors' lists
 export const getDeviceByGroupsTypes = (userid: Id, groups: string, types: string) =>
-  ajax<Record<string, unknown>[]>('getDeviceByGroupsTypes', { userid, groups, types });
-export const getAllDeviceType = () => ajax<TypeRow[]>('getAllDeviceType');
-export const getSceneIcon = () => ajax<IconRow[]>('getSceneIcon');
-export const getPadIcons = () => ajax<IconRow[]>('getPadIcons');
+  ajax('getDeviceByGroupsTypes', { userid, groups, types });
+export const getAllDeviceType = () => ajax('getAllDeviceType');
+export const getSceneIcon = () => ajax('getSceneIcon');
+export const getPadIcons = () => ajax('getPadIcons');
 export const getIrcodeByUserid = (deviceid: Id, ddcid: Id, userid: Id) =>
-  ajax<IrCode[]>('getIrcodeByUserid', { deviceid, ddcid, userid });
+  ajax('getIrcodeByUserid', { deviceid, ddcid, userid });
 
 // wall-screen buttons
-export const getPadListByUserid = (userid: Id) => ajax<PadButtonRecord[]>('getPadListByUserid', { userid });
+export const getPadListByUserid = (userid: Id) => ajax('getPadListByUserid', { userid });
 export const delPadButtonById = (id: Id) => ajax('delPadButtonById', { id });
 export const sortPad = (padid1: Id, padid2: Id, sortnum1: Id, sortnum2: Id) => ajax('sortPad', { padid1, padid2, sortnum1, sortnum2 });
-export const getPadButtonById = (id: Id) => ajax<PadButtonRecord[]>('getPadButtonById', { id });
+export const getPadButtonById = (id: Id) => ajax('getPadButtonById', { id });
 export const addOrUpdatePadButton = (f: { userid: Id; attributes: string; buttonname: string; buttontype: Id; id: Id }) =>
   ajax('addOrUpdatePadButton', f);
 
 // scene timers
-export const getSenceTiming = (sceneId: Id) => ajax<SceneTimer[]>('getSenceTiming', { id: sceneId });
-export const getSenceTimingById = (id: Id) => ajax<SceneTimer>('getSenceTimingById', { id });
+export const getSenceTiming = (sceneId: Id) => ajax('getSenceTiming', { id: sceneId });
+export const getSenceTimingById = (id: Id) => ajax('getSenceTimingById', { id });
 export const setSenceTiming = (f: { id: Id; name: string; start: string; cycleflag: 0 | 1; week: string; date: string; senceid: Id }) =>
   ajax('setSenceTiming', f);
 export const deleteSenceTimg = (id: Id) => ajax('deleteSenceTimg', { id });

@@ -8,6 +8,6 @@ export interface NewCount {
 }
 
 export const comfirmDevByUserid = (parentid: number | string, userid: number | string) =>
-  ajax<NewCount>('comfirmDevByUserid', { parentid, userid });
+  ajax('comfirmDevByUserid', { parentid, userid });
 
-export const comfirmAlertByUserId = (parentid: number | string) => ajax<NewCount>('comfirmAlertByUserId', { parentid });
+export const comfirmAlertByUserId = (parentid: number | string) => ajax('comfirmAlertByUserId', { parentid });

@@ -1,7 +1,6 @@
 // Requests of the account screens: login, registration and reset, the mine menu, the about screen.
 
 import { ajax } from '../../net/ajax';
-import type { EditionRecord } from '../../store/login';
 
 /** The user fields of a "login" or "yscode" reply; turn them into a record with loginFromReply. */
 export interface LoginReplyData {
@@ -26,11 +25,11 @@ export interface UserDetail {
 }
 
 export const login = (username: string, password: string) =>
-  ajax<LoginReplyData>('login', { username, password });
+  ajax('login', { username, password });
 
-export const yscode = (code: string) => ajax<LoginReplyData>('yscode', { yscode: code });
+export const yscode = (code: string) => ajax('yscode', { yscode: code });
 
-export const getLogo = (brand: number) => ajax<BrandRecord[]>('getLogo', { id: String(brand) });
+export const getLogo = (brand: number) => ajax('getLogo', { id: String(brand) });
 
 /** A check code for a registration. */
 export const checkcodebyPhone = (phone: string) => ajax('checkcodebyPhone', { phone });
@@ -44,9 +43,9 @@ export const checkcode = (username: string, phone: string) => ajax('checkcode', 
 export const updatePassword = (username: string, phone: string, password: string, code: string) =>
   ajax('updatePassword', { username, phone, password, code });
 
-export const getUserDetailbyUserId = (userid: number) => ajax<UserDetail>('getUserDetailbyUserId', { userid });
+export const getUserDetailbyUserId = (userid: number) => ajax('getUserDetailbyUserId', { userid });
 
 export const updateUserDetailbyUserid = (userid: number, headimg: string) =>
   ajax('updateUserDetailbyUserid', { userid, userObj: JSON.stringify({ headimg }) });
 
-export const getAPPEditionNew = () => ajax<Partial<EditionRecord>>('getAPPEditionNew', {});
+export const getAPPEditionNew = () => ajax('getAPPEditionNew', {});

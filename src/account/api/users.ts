@@ -13,10 +13,10 @@ export interface UserRow {
   phone?: string;
 }
 
-export const getUserListByParentId = (pid: Id) => ajax<UserRow[]>('getUserListByParentId', { pid });
+export const getUserListByParentId = (pid: Id) => ajax('getUserListByParentId', { pid });
 
 /** The reply's data is a list whose first record holds the user. */
-export const getUserbyId = (userid: Id, pid: Id) => ajax<UserRow[]>('getUserbyId', { userid, pid });
+export const getUserbyId = (userid: Id, pid: Id) => ajax('getUserbyId', { userid, pid });
 
 export interface UserFields {
   username: string;
@@ -46,7 +46,7 @@ export interface AuthorDevice {
 
 /** `groups`: "all", area ids joined by ",", or ""; `types`: "" for all or type ids joined by ",". */
 export const getAuthorDeviceByGroupsTypes = (userid: Id, groups: string, types: string, noSelectFlag: 0 | 1) =>
-  ajax<AuthorDevice[]>('getAuthorDeviceByGroupsTypes', { userid, groups, types, noSelectFlag });
+  ajax('getAuthorDeviceByGroupsTypes', { userid, groups, types, noSelectFlag });
 
 /** Rights kinds of "authorList" and "savAuthor": 1 devices, 2 scenes, 4 cameras. */
 export type RightsType = 1 | 2 | 4;
@@ -55,7 +55,7 @@ export interface HeldRight {
   targetid: Id;
 }
 
-export const authorList = (userid: Id, type: RightsType) => ajax<HeldRight[]>('authorList', { userid, type });
+export const authorList = (userid: Id, type: RightsType) => ajax('authorList', { userid, type });
 
 /** Replaces the sub-user's whole set of rights of the type; `devids` joined by ",". */
 export const savAuthor = (userid: Id, type: RightsType, devids: readonly Id[]) =>
@@ -65,7 +65,7 @@ export interface HeldPad {
   padid: Id;
 }
 
-export const getpadButtonbyChild = (userid: Id) => ajax<HeldPad[]>('getpadButtonbyChild', { userid });
+export const getpadButtonbyChild = (userid: Id) => ajax('getpadButtonbyChild', { userid });
 
 /** `selectbutton` goes as a list (repeated fields), not joined into one text. */
 export const authorPad = (userid: Id, selectbutton: readonly Id[]) => ajax('authorPad', { userid, selectbutton });

@@ -7,4 +7,4 @@ import { ajax } from '../../net/ajax';
 export const allowDDCAddDev = (cmdStr: string) => ajax('AllowDDCAddDev', { cmdStr });
 
 export const getDeviceNewCount = (ddcid: string, datetime: string) =>
-  ajax<{ newtotal: number }>('getDeviceNewCount', { ddcid, datetime });
+  ajax('getDeviceNewCount', { ddcid, datetime });
