@@ -534,7 +534,10 @@ test.describe('who may open the gateway screens', () => {
 
   test('the rules view without a signed-in user clears the store and loads the site\'s root', async ({ page }) => {
     const sent = recordRequests(page);
-    await page.goto('/index.html');
+    // the login screen, settled: the home page would leave for it by itself, maybe only after the
+    // route below was set
+    await page.goto('/index.html#login');
+    await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
     await page.evaluate(() => {
       localStorage.setItem('hovi-city', '杭州市');
       localStorage.removeItem('hovi-login');

@@ -385,15 +385,17 @@ export async function rowsDrawn(area: Locator): Promise<void> {
 export async function scrollToRow(row: Locator, area: Locator = listArea(row.page())): Promise<Locator> {
   // the list's first rows are drawn (or the row itself, in a list too short to be windowed)
   await expect(area.locator('[data-index]').first().or(row.first()).first()).toBeAttached();
-  // a pass from the top to the end; a list that moved under the pass (drawn anew, or its scroll
-  // offset set again by the list) gets one more
-  for (let pass = 0; pass < 2 && (await row.count()) === 0; pass++) {
-    await area.evaluate((el) => el.scrollTo(0, 0));
-    await rowsDrawn(area);
-    while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await rowsDrawn(area);
-  }
-  // (a list drawn anew meanwhile holds the row at the same place)
-  await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  // passes from the top to the end until the row is drawn, and brought into view: a list that
+  // moved under a pass (drawn anew, or its offset set again as it measured its rows) gets another
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await area.evaluate((el) => el.scrollTo(0, 0));
+      await rowsDrawn(area);
+      while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await rowsDrawn(area);
+    }
+    // (a list drawn anew meanwhile holds the row at the same place)
+    await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }), undefined, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   return row;
 }
 
