@@ -76,6 +76,8 @@ export interface RequestPath {
   say(word: string, ms?: number): void;
   /** runs `fn` after `ms` if the screen is still open then */
   later(ms: number, fn: () => void): void;
+  /** runs `fn` now if the screen is still open (a shell callback that outlives the screen) */
+  ifOpen(fn: () => void): void;
   readonly open: { readonly current: boolean };
 }
 
@@ -93,33 +95,36 @@ export function useRequest(path: RequestPathOptions = {}): RequestPath {
 
   return useMemo(() => {
     const pathRule: FailText = fixed !== undefined ? { fixed } : reply !== undefined ? { reply } : plain === undefined ? '' : plain;
+    // the one open check of the path: what lands after the screen closed does nothing
+    const whileOpen =
+      <A,>(fn: (value: A) => void) =>
+      (value: A) => {
+        if (open.current) fn(value);
+      };
+    const ifOpen = (fn: () => void) => whileOpen(fn)(undefined);
     const say = (word: string, ms: number = msgTime) => {
-      if (!open.current || word === '') return;
-      msg.current?.show(word, ms);
+      if (word !== '') ifOpen(() => msg.current?.show(word, ms));
     };
     const request = <T,>(call: Promise<Outcome<T>>, options: RequestOptions<T> = {}) => {
       if (options.busy) busy.current?.show();
-      void call.then((o) => {
-        if (!open.current) return;
-        if (options.busy) busy.current?.hide();
-        if (ok(o) && (options.accept?.(o) ?? true)) options.onOk?.(o);
-        else {
-          say(failWord(o, options.failText === undefined ? pathRule : options.failText), options.failTime ?? failTime);
-          options.onFail?.(o);
-        }
-        options.onDone?.(o);
-      });
+      void call.then(
+        whileOpen((o: Outcome<T>) => {
+          if (options.busy) busy.current?.hide();
+          if (ok(o) && (options.accept?.(o) ?? true)) options.onOk?.(o);
+          else {
+            say(failWord(o, options.failText === undefined ? pathRule : options.failText), options.failTime ?? failTime);
+            options.onFail?.(o);
+          }
+          options.onDone?.(o);
+        }),
+      );
     };
     const settle = <T,>(work: Promise<T>, then: (value: T) => void) => {
-      void work.then((value) => {
-        if (open.current) then(value);
-      });
+      void work.then(whileOpen(then));
     };
     const later = (ms: number, fn: () => void) => {
-      window.setTimeout(() => {
-        if (open.current) fn();
-      }, ms);
+      window.setTimeout(whileOpen(fn), ms);
     };
-    return { request, settle, say, later, open };
+    return { request, settle, say, later, ifOpen, open };
   }, [open, msg, busy, msgTime, failTime, fixed, reply, plain]);
 }

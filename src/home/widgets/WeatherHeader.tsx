@@ -12,7 +12,7 @@ import { useOnOpen } from '../../widgets/driven';
 
 /** The home page's header: the city field with its picker, the weather glyph and values. */
 export function WeatherHeader() {
-  const { request, open } = useRequest({ failText: null });
+  const { request, ifOpen } = useRequest({ failText: null });
   const [view, setView] = useState<WeatherView>(initialWeather);
   const [picking, setPicking] = useState(false);
 
@@ -30,10 +30,10 @@ export function WeatherHeader() {
       if (!name) return;
       // the shell keeps its city callback after the home page closed: a city it hands over then
       // is not stored (its weather request lands on the closed path and changes nothing)
-      if (open.current) setItem(Keys.city, name);
+      ifOpen(() => setItem(Keys.city, name));
       setWeather(getWeatherByCity(name));
     },
-    [open, setWeather],
+    [ifOpen, setWeather],
   );
 
   useOnOpen(() => {
