@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, recordVisits, replies, trackReplies, scrollToRow, type SentRequest } from './support';
+import { test, expect, open, openBehindStart, expectAtEnd, signIn, subUser, recordRequests, recordVisits, replies, trackReplies, pauseClock, scrollToRow, type SentRequest } from './support';
 
 const notice = (page: Page) => page.getByRole('status');
 const sentOf = (sent: SentRequest[], pn: string) => sent.filter((r) => r.pn === pn);
@@ -154,6 +154,8 @@ test.describe('scene management', () => {
     await open(page, '#sceneDetail');
     await expect(rowOf(page, '观影模式')).toBeVisible();
     await expect(rowOf(page, '观影模式').locator('.scrow-tip')).toHaveCount(0);
+    // the clock stands still from the tap on, so the reload is timed from the reply alone
+    await pauseClock(page);
     await operate(page, '观影模式', '设为常用');
     await expect(notice(page)).toHaveText(/设为常用成功。/);
     expect(sentOf(sent, 'setCommonSceneById').map((r) => r.fields)).toEqual([{ pn: 'setCommonSceneById', id: '503', v: '1', parentid: '1' }]);
@@ -202,6 +204,8 @@ test.describe('scene management', () => {
     await expect(page.getByRole('alertdialog')).toContainText('是否确认删除该情景？');
     await page.getByRole('alertdialog').getByText('取消').click();
     expect(sentOf(sent, 'delSceneById')).toHaveLength(0);
+    // the row must still stand after the reply: the clock moves only as the test moves it
+    await pauseClock(page);
     await operate(page, '会客模式', '删除');
     await page.getByRole('alertdialog').getByText('确定').click();
     await expect(notice(page)).toHaveText(/删除成功/);

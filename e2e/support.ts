@@ -385,16 +385,24 @@ export async function rowsDrawn(area: Locator): Promise<void> {
 export async function scrollToRow(row: Locator, area: Locator = listArea(row.page())): Promise<Locator> {
   // the list's first rows are drawn (or the row itself, in a list too short to be windowed)
   await expect(area.locator('[data-index]').first().or(row.first()).first()).toBeAttached();
-  // passes from the top to the end until the row is drawn, and brought into view: a list that
-  // moved under a pass (drawn anew, or its offset set again as it measured its rows) gets another
+  // passes from the top to the end until the row is drawn, and brought into view
   await expect(async () => {
     if ((await row.count()) === 0) {
       await area.evaluate((el) => el.scrollTo(0, 0));
       await rowsDrawn(area);
       while ((await row.count()) === 0 && (await scrollScreens(area, 0.8))) await rowsDrawn(area);
     }
-    // (a list drawn anew meanwhile holds the row at the same place)
-    await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }), undefined, { timeout: 1000 });
+    // The row is found and then scrolled to in two steps: a list that drew its rows for an older
+    // offset in between has taken that row away, and a row out of the page scrolls nowhere. So the
+    // row must still be in the page when it is scrolled to, and in view once the list has drawn
+    // the rows of its new offset; otherwise the pass runs again.
+    const placed = await row.first().evaluate((el) => {
+      if (!el.isConnected) return false;
+      el.scrollIntoView({ block: 'nearest' });
+      return true;
+    }, undefined, { timeout: 1000 });
+    expect(placed, 'the row was still drawn when it was scrolled to').toBe(true);
+    await expect(row.first()).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   return row;
 }
