@@ -99,6 +99,23 @@ describe('diagnostics never show a secret', () => {
     expect(line).toContain('"id":0,');
     expect(line).not.toContain('card-1');
   });
+
+  it('shows a long reply as it came when its secret lies past the printed part', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, attributes: i === 1999 ? '{"CIN":"card-1"}' : '{"SWI":"ON"}' }));
+    const text = JSON.stringify({ success: true, data: rows });
+    const server = fakeServer();
+    server.otherwise = text;
+    try {
+      await ajax('getDeviceListByUserId', {});
+    } finally {
+      server.restore();
+    }
+    const line = lines.find((l) => l.startsWith('reply '))!;
+    expect(line).toBe(`reply getDeviceListByUserId ${text.slice(0, LONGEST_LINE)}… (${text.length} characters)`);
+    expect(line).not.toContain('card-1');
+  });
 });
 
 

@@ -147,11 +147,13 @@ export const netLog = {
     console.log('request', pn, shown(JSON.stringify(redact(fields))));
   },
   /**
-   * A reply as it came (`text`) and as parsed: one that shows no sign of a secret field is shown as
-   * it came, another with its fields masked as parsed.
+   * A reply as it came (`text`) and as parsed: one whose printed part shows no sign of a secret
+   * field is shown as it came, another with its fields masked as parsed. (Only the printed part is
+   * looked at: a long list is not searched to its end for a line that shows its start.)
    */
   reply(pn: string, reply: unknown, text?: string): void {
-    console.log('reply', pn, shown(text !== undefined && !mayHoldSecret(text) ? text : JSON.stringify(redact(reply))));
+    const plain = text !== undefined && !mayHoldSecret(text.slice(0, LONGEST_LINE));
+    console.log('reply', pn, shown(plain ? text : JSON.stringify(redact(reply))));
   },
   /** A body that does not parse. */
   badBody(body: string): void {

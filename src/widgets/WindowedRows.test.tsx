@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/preact';
 import { memo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ScrollArea } from './ScrollArea';
-import { OVERSCAN, WindowedRows } from './WindowedRows';
+import { FIRST_OVERSCAN, OVERSCAN, WindowedRows } from './WindowedRows';
 
 interface Rec {
   id: number;
@@ -58,6 +58,20 @@ describe('WindowedRows', () => {
     expect(above).toBe(0);
     expect(below).toBeCloseTo((2000 - v.rows().length) * px(), 0);
     expect(v.area.querySelector('p')).toHaveTextContent('heading');
+  });
+
+  it('draws the window and one row more first, and the rows beyond the window in the next frame', async () => {
+    const v = view(records(2000));
+    const screenful = Math.ceil(window.innerHeight / px());
+    expect(v.rows().length).toBeGreaterThanOrEqual(screenful);
+    expect(v.rows().length).toBeLessThanOrEqual(screenful + FIRST_OVERSCAN + 1);
+    const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    // the frame that shows the first rows, then the next one
+    await frame();
+    await frame();
+    expect(v.rows().length).toBeGreaterThan(screenful + FIRST_OVERSCAN + 1);
+    expect(v.rows().length).toBeLessThanOrEqual(screenful + OVERSCAN + 1);
+    expect(v.indexes()).toEqual(v.indexes().map((_, i) => i));
   });
 
   it.each([

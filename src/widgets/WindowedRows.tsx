@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollAreaContext } from './ScrollArea';
 import './WindowedRows.css';
@@ -39,6 +39,11 @@ function recalled(memory: string | undefined): VirtualItem[] {
 
 /** Rows drawn beyond the window on either side, so that a fling shows rows rather than a gap. */
 export const OVERSCAN = 8;
+/**
+ * Rows drawn beyond the window until the list has shown its first rows: the first drawing of a
+ * reply is the one the user waits for, and the rows out of sight follow a frame later.
+ */
+export const FIRST_OVERSCAN = 1;
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
@@ -68,6 +73,7 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
   keyOf.current = rowKey;
   const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
   const estimateSize = useCallback(() => estimate, [estimate]);
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoizes what the virtualizer returns: its functions are read afresh at each drawing
   const rows: Rows = useVirtualizer<HTMLDivElement, Element>({
@@ -75,7 +81,7 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
     getScrollElement: () => area?.element() ?? null,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     initialRect: { width: 0, height: screenful() },
     // an area without a height yet draws a screenful
@@ -120,6 +126,17 @@ export function WindowedRows<T>({ items, rowRem, rowKey, row, spacer = 'div', me
       el = el.nextElementSibling;
     }
   }, [area, margin, shown, rows]);
+
+  // once rows have been drawn, the rows beyond the window follow in the frame after the one that
+  // shows them, so that nothing delays the first
+  const drewRows = shown.length > 0;
+  useEffect(() => {
+    if (!drewRows || overscan === OVERSCAN) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drewRows, overscan]);
 
   const first = shown[0];
   const last = shown[shown.length - 1];
